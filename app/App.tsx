@@ -1,0 +1,31 @@
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import '../config/settings'; // validated before anything reads it
+import store from '../store';
+import { appFonts } from './fonts';
+import { holdLaunchScreen } from './startup';
+import { ThemeStateContainer } from './ThemeStateContainer';
+
+holdLaunchScreen();
+
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+
+  // Fonts that fail to load must not keep the launch screen up forever: go on with system fonts.
+  useEffect(() => {
+    if (fontError) console.warn('Font loading failed:', fontError.message);
+  }, [fontError]);
+
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <ThemeStateContainer />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}

@@ -1,0 +1,45 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import AppNavigator from '../navigation/AppNavigator';
+import { useAppDispatch } from '../store/hooks';
+import { CustomSplashLayer } from './CustomSplashLayer';
+import { linking } from './linking';
+import { createStyles } from './MainContent.styles';
+import { hideLaunchScreen, initializeApp } from './startup';
+import type { AppTheme } from './themes';
+
+export function MainContent({ theme }: { theme: AppTheme }) {
+  const styles = createStyles(theme);
+  const dispatch = useAppDispatch();
+  const [isReady, setIsReady] = useState(false);
+  const [showSplash, setShowSplash] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    initializeApp(dispatch).finally(() => {
+      if (!live) return;
+      setIsReady(true);
+      hideLaunchScreen();
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  return (
+    <View style={styles.root}>
+      <NavigationContainer theme={theme} linking={linking}>
+        <AppNavigator />
+      </NavigationContainer>
+      {showSplash ? (
+        <CustomSplashLayer
+          theme={theme}
+          isReady={isReady}
+          onAnimationEnd={() => setShowSplash(false)}
+        />
+      ) : null}
+    </View>
+  );
+}

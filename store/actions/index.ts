@@ -1,0 +1,1 @@
+export { restoreAuth } from './authActions';

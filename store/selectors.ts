@@ -1,0 +1,14 @@
+import type { RootState } from './reducers';
+import type { ProfileData, SignInReply } from './types';
+
+export const selectThemeMode = (state: RootState) => state.theme.themeMode;
+export const selectIsHydrating = (state: RootState) => state.auth.isHydrating;
+export const selectIsAuthenticated = (state: RootState) => state.auth.isAuthenticated;
+export const selectUserDetail = (state: RootState) => state.auth.userDetail;
+
+/** The member record: the `data` of the stored sign-in reply. */
+export const selectProfileData = (state: RootState): ProfileData | undefined =>
+  (state.auth.userDetail.user as SignInReply | undefined)?.data;
+
+export const selectProfileIsLoading = (state: RootState) => state.profile.isLoading;
+export const selectUserProfile = (state: RootState) => state.profile.userProfile;

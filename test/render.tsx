@@ -1,0 +1,42 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { darkTheme, lightTheme } from '../app/themes';
+import type { AppStore } from '../store';
+import { rootReducer, type RootState } from '../store/reducers';
+import { useAppSelector } from '../store/hooks';
+import { selectThemeMode } from '../store/selectors';
+
+/** A fresh store with the app's reducers, optionally from a given state. */
+export function makeStore(preloaded?: Partial<RootState>): AppStore {
+  return createStore(rootReducer, preloaded as RootState, applyMiddleware(thunk)) as AppStore;
+}
+
+function ThemeFromStore({ children }: { children: ReactNode }) {
+  const mode = useAppSelector(selectThemeMode);
+  return <PaperProvider theme={mode === 'dark' ? darkTheme : lightTheme}>{children}</PaperProvider>;
+}
+
+export function AppProviders({ store, children }: { store: AppStore; children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <ThemeFromStore>{children}</ThemeFromStore>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+/** Renders with the app's real providers (store, safe area, theme that follows the store). */
+export function renderWithProviders(
+  ui: ReactElement,
+  { store = makeStore(), ...options }: { store?: AppStore } & RenderOptions = {},
+) {
+  const result = render(<AppProviders store={store}>{ui}</AppProviders>, options);
+  return { ...result, store };
+}

@@ -1,0 +1,3 @@
+import { testSettings } from './testSettings';
+
+globalThis.__ORVANTEL_SETTINGS__ = { ...testSettings };

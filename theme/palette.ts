@@ -1,0 +1,60 @@
+/** A start and an end colour. */
+export type Gradient = readonly [string, string];
+
+export interface Palette {
+  primary: string;
+  onPrimary: string;
+  primaryContainer: string;
+  onPrimaryContainer: string;
+  secondary: string;
+  onSecondary: string;
+  secondaryContainer: string;
+  onSecondaryContainer: string;
+  tertiary: string;
+  onTertiary: string;
+  tertiaryContainer: string;
+  onTertiaryContainer: string;
+  error: string;
+  onError: string;
+  errorContainer: string;
+  onErrorContainer: string;
+  background: string;
+  onBackground: string;
+  surface: string;
+  onSurface: string;
+  surfaceVariant: string;
+  onSurfaceVariant: string;
+  outline: string;
+  outlineVariant: string;
+  shadow: string;
+  scrim: string;
+  inverseSurface: string;
+  inverseOnSurface: string;
+  inversePrimary: string;
+  inverseOnPrimary?: string;
+  elevation: {
+    level0: string;
+    level1: string;
+    level2: string;
+    level3: string;
+    level4: string;
+    level5: string;
+  };
+  surfaceDisabled: string;
+  onSurfaceDisabled: string;
+  backdrop: string;
+  bannerGradient: Gradient;
+  primaryGradient: Gradient;
+  totalCardGradient: Gradient;
+  activeCardGradient: Gradient;
+  inactiveCardGradient: Gradient;
+  totalCardBg: string;
+  activeCardBg: string;
+  inactiveCardBg: string;
+  totalCardBorder: string;
+  activeCardBorder: string;
+  inactiveCardBorder: string;
+  success: string;
+  warning: string;
+  info: string;
+}
