@@ -1,6 +1,16 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { settingsFromEnv } from './config/env';
+// Plain JSON: the app config is evaluated by Node without the TypeScript transform.
+import envNames from './config/settingEnvNames.json';
+
+function fromEnv(env: NodeJS.ProcessEnv): Record<string, string> {
+  const raw: Record<string, string> = {};
+  for (const [name, envName] of Object.entries(envNames)) {
+    const value = env[envName];
+    if (value) raw[name] = value;
+  }
+  return raw;
+}
 
 // Public deployment settings travel in `extra.settings`; config/settings.ts validates them at start.
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -23,5 +33,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './assets/images/Login/Logo.png', imageWidth: 140, backgroundColor: '#F8FAFC' },
     ],
   ],
-  extra: { settings: settingsFromEnv(process.env) },
+  extra: { settings: fromEnv(process.env) },
 });

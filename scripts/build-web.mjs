@@ -1,0 +1,14 @@
+#!/usr/bin/env node
+// Exports the web build into dist/. Settings come at run time from /settings.js, so one build
+// serves any platform; --clear keeps Metro from reusing stale inlined values.
+import { spawnSync } from 'node:child_process';
+
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  },
+);
+process.exit(result.status ?? 1);
