@@ -1,3 +1,6 @@
+// The wallet kit's compatibility layer goes in before any other module loads.
+import './wallet/compat';
+
 import { registerRootComponent } from 'expo';
 
 import App from './app/App';

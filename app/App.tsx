@@ -8,6 +8,8 @@ import store from '../store';
 import { appFonts } from './fonts';
 import { holdLaunchScreen } from './startup';
 import { ThemeStateContainer } from './ThemeStateContainer';
+// Last: the wallet's instance is the last module-level object made at start-up.
+import { WalletProvider } from '../wallet/WalletProvider';
 
 holdLaunchScreen();
 
@@ -24,7 +26,9 @@ export default function App() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <ThemeStateContainer />
+        <WalletProvider>
+          <ThemeStateContainer />
+        </WalletProvider>
       </SafeAreaProvider>
     </Provider>
   );

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import AppNavigator from '../navigation/AppNavigator';
 import { useAppDispatch } from '../store/hooks';
+import { WalletModal } from '../wallet/WalletModal';
 import { CustomSplashLayer } from './CustomSplashLayer';
 import { linking } from './linking';
 import { createStyles } from './MainContent.styles';
@@ -33,6 +34,7 @@ export function MainContent({ theme }: { theme: AppTheme }) {
       <NavigationContainer theme={theme} linking={linking}>
         <AppNavigator />
       </NavigationContainer>
+      <WalletModal />
       {showSplash ? (
         <CustomSplashLayer
           theme={theme}

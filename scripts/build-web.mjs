@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Exports the web build into dist/. Settings come at run time from /settings.js, so one build
-// serves any platform; --clear keeps Metro from reusing stale inlined values.
+// serves any platform; --clear keeps Metro from reusing stale inlined values. The web build is for
+// development and tests, so it carries the development wallet unless EXPO_PUBLIC_WALLET says
+// otherwise (EXPO_PUBLIC_WALLET=kit builds it with the wallet kit).
 import { spawnSync } from 'node:child_process';
 
 const result = spawnSync(
@@ -8,7 +10,13 @@ const result = spawnSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
   {
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_WALLET: process.env.EXPO_PUBLIC_WALLET || 'dev',
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
   },
 );
 process.exit(result.status ?? 1);
