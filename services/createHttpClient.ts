@@ -140,6 +140,14 @@ export function createHttpClient(options: HttpClientOptions) {
     return config;
   });
 
+  async function readStoredToken(): Promise<string | null> {
+    try {
+      return await options.readAccessToken();
+    } catch {
+      return null;
+    }
+  }
+
   async function signOutAfterFailedRefresh(session: SessionHandlers): Promise<void> {
     try {
       await session.signOut();
@@ -157,8 +165,16 @@ export function createHttpClient(options: HttpClientOptions) {
     }
     // Only a request that carried the session's token to the main backend says the session
     // has expired; a 401 to a signed-out sign-in or registration goes straight back.
-    if (!session || !isUnder(options.apiUrl, config.url) || !bearerOf(config)) throw error;
+    const carried = bearerOf(config);
+    if (!session || !isUnder(options.apiUrl, config.url) || !carried) throw error;
     config.resentAfter401 = true;
+
+    // A 401 for a token that a finished refresh has already replaced needs no refresh of its
+    // own: another one would only replace the token that other requests were just re-sent with.
+    const stored = await readStoredToken();
+    if (!refreshing && stored && carried !== `Bearer ${stored}`) {
+      return instance.request(config);
+    }
 
     if (refreshing) {
       const token = await new Promise<string>((resolve, reject) => {

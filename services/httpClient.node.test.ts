@@ -430,6 +430,36 @@ describe('one shared refresh', () => {
     },
   );
 
+  it('a 401 for a token the refresh already replaced is re-sent without a second refresh', async () => {
+    app.http.default.defaults.adapter = undefined;
+    let newTokenSeen: () => void = () => undefined;
+    const refreshDone = new Promise<void>((resolve) => (newTokenSeen = resolve));
+    backend.route('POST', '/users/refreshToken', {
+      status: 200,
+      body: { data: { token: 'new', refreshToken: 'r2' } },
+    });
+    backend.route('GET', '/x', async (r) => {
+      if (header(r, 'Authorization') === 'Bearer new') {
+        newTokenSeen();
+        return { status: 200, body: { ok: r.headers['x-n'] } };
+      }
+      // The slow request's 401 leaves only after the fast one was re-sent with the new token.
+      if (r.headers['x-n'] === 'slow') await refreshDone;
+      return { status: 401, body: { message: 'expired' } };
+    });
+
+    const [slow, fast] = await Promise.all([
+      app.http.get(`${backend.url}/x`, { 'x-n': 'slow' }),
+      app.http.get(`${backend.url}/x`, { 'x-n': 'fast' }),
+    ]);
+
+    expect([slow, fast]).toEqual([
+      { status: 200, data: { ok: 'slow' } },
+      { status: 200, data: { ok: 'fast' } },
+    ]);
+    expect(only('/users/refreshToken')).toHaveLength(1);
+  });
+
   it('a 401 after the refresh has ended starts a new one', async () => {
     let issued = 0;
     backend.route('POST', '/users/refreshToken', () => {
