@@ -5,10 +5,12 @@ import { Provider } from 'react-redux';
 
 import '../config/settings'; // validated before anything reads it
 import store from '../store';
+import { connectHttpClient } from '../store/connectHttpClient';
 import { appFonts } from './fonts';
 import { holdLaunchScreen } from './startup';
 import { ThemeStateContainer } from './ThemeStateContainer';
 
+connectHttpClient(store);
 holdLaunchScreen();
 
 export default function App() {
