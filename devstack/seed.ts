@@ -76,7 +76,7 @@ const MEMBER_PROFILES = [
 export const MEMBER_ACCOUNT_OFFSET = 1;
 
 function freshPassword(): string {
-  return `Orvt-${randomBytes(6).toString('base64url')}`;
+  return `Orvt-${randomBytes(5).toString('hex')}`;
 }
 
 /**

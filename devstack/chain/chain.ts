@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import {
   createPublicClient,
   createWalletClient,
+  getAddress,
   http,
   parseUnits,
   type Abi,
@@ -98,7 +99,7 @@ export async function startLocalChain(options: ChainOptions): Promise<LocalChain
       if (receipt.status !== 'success' || !receipt.contractAddress) {
         throw new Error('Contract deployment failed');
       }
-      return { address: receipt.contractAddress, abi: contract.abi };
+      return { address: getAddress(receipt.contractAddress), abi: contract.abi };
     };
 
     const send: LocalChain['send'] = async (from, call) => {
