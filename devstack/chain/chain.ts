@@ -85,7 +85,7 @@ export async function startLocalChain(options: ChainOptions): Promise<LocalChain
     const transport = http(rpcUrl);
     const publicClient = createPublicClient({ chain, transport }) as PublicClient;
     const wallet = createWalletClient({ chain, transport });
-    const accounts = (await wallet.request({ method: 'eth_accounts' })).map((a) => a as Address);
+    const accounts = (await wallet.request({ method: 'eth_accounts' })).map((a) => getAddress(a));
     const deployer = accounts[0];
 
     const deploy = async (contract: CompiledContract, args: readonly unknown[]) => {
