@@ -33,6 +33,19 @@ function focusedPath(state: NavigationState | undefined): string[] {
   return names;
 }
 
+const routeNames = (state: NavigationState | undefined) => state?.routes.map((route) => route.name);
+
+/** The first navigator state of the given type, searched depth-first from the root. */
+function findState(state: NavigationState | undefined, type: string): NavigationState | undefined {
+  if (!state) return undefined;
+  if (state.type === type) return state;
+  for (const route of state.routes) {
+    const found = findState(route.state as NavigationState | undefined, type);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 // Navigating to a name no mounted navigator holds logs a development warning, and nothing else.
 const quietUnhandled = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
@@ -134,7 +147,7 @@ describe('AppNavigator across sign-in changes', () => {
       store.dispatch({ type: AUTH_ACTIONS.LOGOUT_SUCCESS });
     });
     expect(focusedPath(ref.getRootState())).toEqual(['Auth', 'Login']);
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['Auth']);
+    expect(routeNames(ref.getRootState())).toEqual(['Auth']);
   });
 
   it('keeps an open reset screen with the new area beneath it', () => {
@@ -144,7 +157,7 @@ describe('AppNavigator across sign-in changes', () => {
     act(() => {
       store.dispatch({ type: AUTH_ACTIONS.LOGOUT_SUCCESS });
     });
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['Auth', 'ResetPassword']);
+    expect(routeNames(ref.getRootState())).toEqual(['Auth', 'ResetPassword']);
     expect(ref.getCurrentRoute()?.name).toBe('ResetPassword');
     act(() => ref.goBack());
     expect(focusedPath(ref.getRootState())).toEqual(['Auth', 'Login']);
@@ -189,11 +202,8 @@ describe('header menu button', () => {
   it('toggles the drawer on a tab screen', () => {
     const { ref } = renderTree(storeFor({ signedIn: true }));
     fireEvent.press(screen.getAllByTestId('header-menu')[0]);
-    const drawer = ref.getRootState().routes[0].state?.routes[0].state as
-      (NavigationState & { history: { type: string; status?: string }[] }) | undefined;
-    expect(
-      drawer?.history.some((entry) => entry.type === 'drawer' && entry.status === 'open'),
-    ).toBe(true);
+    const drawer = findState(ref.getRootState(), 'drawer');
+    expect(drawer?.history).toContainEqual({ type: 'drawer', status: 'open' });
   });
 
   it.each([false, true])(

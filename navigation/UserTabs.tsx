@@ -55,6 +55,7 @@ export function UserTabs() {
         tabBarInactiveTintColor: theme.colors.onSurfaceVariant,
         tabBarStyle: styles.tabBar,
         tabBarLabelStyle: styles.label,
+        tabBarIconStyle: styles.iconCell,
         tabBarIcon: ({ focused, color }) => (
           <TabIcon routeName={route.name} focused={focused} color={color} styles={styles} />
         ),

@@ -33,7 +33,10 @@ export function AppProviders({ store, children }: { store: AppStore; children: R
   );
 }
 
-export type NavigationOptions = Omit<ComponentProps<typeof NavigationContainer>, 'children' | 'theme'>;
+export type NavigationOptions = Omit<
+  ComponentProps<typeof NavigationContainer<ReactNavigation.RootParamList>>,
+  'children' | 'theme'
+>;
 
 /** The navigation container as the shell hosts it, on the theme record the store chooses. */
 function ThemedNavigation({ children, ...props }: NavigationOptions & { children: ReactNode }) {
@@ -57,11 +60,17 @@ export function renderWithProviders(
     ...options
   }: { store?: AppStore; navigation?: true | NavigationOptions } & RenderOptions = {},
 ) {
-  const tree = navigation ? (
-    <ThemedNavigation {...(navigation === true ? {} : navigation)}>{ui}</ThemedNavigation>
-  ) : (
-    ui
+  const navigationProps = navigation === true ? {} : navigation;
+  // A wrapper, so that `rerender` keeps the providers.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppProviders store={store}>
+      {navigationProps ? (
+        <ThemedNavigation {...navigationProps}>{children}</ThemedNavigation>
+      ) : (
+        children
+      )}
+    </AppProviders>
   );
-  const result = render(<AppProviders store={store}>{tree}</AppProviders>, options);
+  const result = render(ui, { ...options, wrapper });
   return { ...result, store };
 }

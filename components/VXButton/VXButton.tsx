@@ -92,13 +92,9 @@ export function VXButton({
     >
       {leftIcon ? <ButtonIcon icon={leftIcon} spacing={styles.leftIcon} /> : null}
       <View style={styles.labels}>
-        <Text style={[styles.title, { color: colours.text }, textStyle]}>
-          {title}
-        </Text>
+        <Text style={[styles.title, { color: colours.text }, textStyle]}>{title}</Text>
         {subTitle ? (
-          <Text style={[styles.subTitle, { color: colours.text }]}>
-            {subTitle}
-          </Text>
+          <Text style={[styles.subTitle, { color: colours.text }]}>{subTitle}</Text>
         ) : null}
       </View>
       {rightIcon ? <ButtonIcon icon={rightIcon} spacing={styles.rightIcon} /> : null}

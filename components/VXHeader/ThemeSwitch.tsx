@@ -21,8 +21,12 @@ export function ThemeSwitch() {
   const isDark = useIsDarkMode();
   // Starts at the current end, so a header mounted in dark mode shows no motion.
   const progress = useRef(new Animated.Value(isDark ? 1 : 0)).current;
+  const shownMode = useRef(isDark);
 
   useEffect(() => {
+    // At mount the value already rests at its end: only a change of mode moves it.
+    if (shownMode.current === isDark) return;
+    shownMode.current = isDark;
     // A new run on the same value takes over from where a running one stands.
     Animated.timing(progress, {
       toValue: isDark ? 1 : 0,
@@ -50,7 +54,10 @@ export function ThemeSwitch() {
       accessibilityState={{ checked: isDark }}
       onPress={toggleThemeSwitch}
     >
-      <Animated.View testID="theme-switch-track" style={[styles.track, { backgroundColor: trackColour }]}>
+      <Animated.View
+        testID="theme-switch-track"
+        style={[styles.track, { backgroundColor: trackColour }]}
+      >
         <VXIcons
           type="MaterialCommunityIcons"
           name="white-balance-sunny"
