@@ -21,10 +21,15 @@ export function VXContent({
 }: VXContentProps) {
   const styles = createStyles(useAppTheme());
   if (!scrollable) {
-    return <VXView style={[styles.fixed, style]}>{children}</VXView>;
+    return (
+      <VXView testID="vx-content" style={[styles.fixed, style]}>
+        {children}
+      </VXView>
+    );
   }
   return (
     <ScrollView
+      testID="vx-content"
       style={[styles.scroll, style]}
       contentContainerStyle={[styles.scrollContent, contentContainerStyle]}
       showsVerticalScrollIndicator={false}

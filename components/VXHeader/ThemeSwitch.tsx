@@ -7,11 +7,11 @@ import { useAppTheme } from '../useAppTheme';
 import { VXIcons } from '../VXIcons/VXIcons';
 import { createStyles, KNOB_TRAVEL, SWITCH_COLOURS } from './VXHeader.styles';
 
-export const SWITCH_DURATION_MS = 250;
+const SWITCH_DURATION_MS = 250;
 const SWITCH_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 
 /** Light unless the theme slice says "dark", also when the slice or its field is missing. */
-export function useIsDarkMode(): boolean {
+function useIsDarkMode(): boolean {
   return useAppSelector((state) => state.theme?.themeMode) === 'dark';
 }
 
