@@ -35,6 +35,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/{app,components,navigation,screens,services,store,theme,wallet,config}/**/*.test.{ts,tsx}',
       ],
+      // Wire tests need Node's HTTP stack: they run in the node project only.
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/test/setupSettings.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupApp.ts'],

@@ -5,12 +5,14 @@ import { Provider } from 'react-redux';
 
 import '../config/settings'; // validated before anything reads it
 import store from '../store';
+import { connectHttpClient } from '../store/connectHttpClient';
 import { appFonts } from './fonts';
 import { holdLaunchScreen } from './startup';
 import { ThemeStateContainer } from './ThemeStateContainer';
 // Last: the wallet's instance is the last module-level object made at start-up.
 import { WalletProvider } from '../wallet/WalletProvider';
 
+connectHttpClient(store);
 holdLaunchScreen();
 
 export default function App() {

@@ -35,16 +35,17 @@ export function settingsScript(settings: RawSettings): string {
  */
 export function startWebServer(options: {
   root: string;
-  settings: RawSettings;
+  /** A function when the settings are known only after the server's address (CORS origin). */
+  settings: RawSettings | (() => RawSettings);
   port?: number;
 }): Promise<WebServer> {
   const root = path.resolve(options.root);
-  const script = settingsScript(options.settings);
+  const { settings } = options;
   const server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
     if (pathname === '/settings.js') {
       res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
-      res.end(script);
+      res.end(settingsScript(typeof settings === 'function' ? settings() : settings));
       return;
     }
     const file = path.resolve(root, `.${pathname}`);

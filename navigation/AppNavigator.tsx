@@ -1,25 +1,51 @@
+import { createStackNavigator } from '@react-navigation/stack';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useAppTheme } from '../components/useAppTheme';
+import { ResetPasswordScreen } from '../screens/auth';
 import { useAppSelector } from '../store/hooks';
-import { selectIsHydrating } from '../store/selectors';
+import { selectIsAuthenticated, selectIsHydrating } from '../store/selectors';
+import { createStyles } from './AppNavigator.styles';
+import { AuthStack } from './AuthStack';
+import navigationStrings from './navigationStrings';
+import { rootRouter } from './rootRouter';
+import type { RootStackParamList } from './types';
+import { UserStack } from './UserStack';
 
-/** Root of the screen tree: a spinner while the stored session is being restored. */
+const Root = createStackNavigator<RootStackParamList>();
+
+/**
+ * The root stack: a spinner while the stored session is restored, then the sign-in stack or
+ * the member area as `isAuthenticated` says, with the reset-password screen in both.
+ */
 export function AppNavigator() {
   const theme = useAppTheme();
+  const styles = createStyles(theme);
   const isHydrating = useAppSelector(selectIsHydrating);
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
+
+  // No navigator exists yet: a launch link waits in the container's state until the stack
+  // mounts, and the root router then puts the area beneath the screen it opens.
+  if (isHydrating) {
+    return (
+      <View testID="hydration-spinner" style={styles.spinner}>
+        <ActivityIndicator size="large" color={theme.colors.primary} />
+      </View>
+    );
+  }
+
   return (
-    <View
-      testID={isHydrating ? 'hydration-spinner' : 'root-screen'}
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: theme.colors.background,
-      }}
+    <Root.Navigator
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={(original) => rootRouter(original)}
     >
-      {isHydrating ? <ActivityIndicator size="large" color={theme.colors.primary} /> : null}
-    </View>
+      {isAuthenticated ? (
+        <Root.Screen name="UserApp" component={UserStack} />
+      ) : (
+        <Root.Screen name="Auth" component={AuthStack} />
+      )}
+      <Root.Screen name={navigationStrings.AUTH_RESET_PASSWORD} component={ResetPasswordScreen} />
+    </Root.Navigator>
   );
 }
 

@@ -1,5 +1,6 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -32,11 +33,44 @@ export function AppProviders({ store, children }: { store: AppStore; children: R
   );
 }
 
-/** Renders with the app's real providers (store, safe area, theme that follows the store). */
+export type NavigationOptions = Omit<
+  ComponentProps<typeof NavigationContainer<ReactNavigation.RootParamList>>,
+  'children' | 'theme'
+>;
+
+/** The navigation container as the shell hosts it, on the theme record the store chooses. */
+function ThemedNavigation({ children, ...props }: NavigationOptions & { children: ReactNode }) {
+  const mode = useAppSelector(selectThemeMode);
+  return (
+    <NavigationContainer {...props} theme={mode === 'dark' ? darkTheme : lightTheme}>
+      {children}
+    </NavigationContainer>
+  );
+}
+
+/**
+ * Renders with the app's real providers (store, safe area, theme that follows the store);
+ * with `navigation`, inside a navigation container too (`true`, or the container's props).
+ */
 export function renderWithProviders(
   ui: ReactElement,
-  { store = makeStore(), ...options }: { store?: AppStore } & RenderOptions = {},
+  {
+    store = makeStore(),
+    navigation,
+    ...options
+  }: { store?: AppStore; navigation?: true | NavigationOptions } & RenderOptions = {},
 ) {
-  const result = render(<AppProviders store={store}>{ui}</AppProviders>, options);
+  const navigationProps = navigation === true ? {} : navigation;
+  // A wrapper, so that `rerender` keeps the providers.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppProviders store={store}>
+      {navigationProps ? (
+        <ThemedNavigation {...navigationProps}>{children}</ThemedNavigation>
+      ) : (
+        children
+      )}
+    </AppProviders>
+  );
+  const result = render(ui, { ...options, wrapper });
   return { ...result, store };
 }

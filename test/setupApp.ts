@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// The mock module's default export holds the mock.
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -9,17 +10,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-// expo-linking reads the URI scheme from the app config.
+// expo-linking builds the app's own root link from the config's scheme.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const constants = actual.default ?? actual;
   return {
-    ...actual,
     __esModule: true,
+    ...actual,
     default: {
       ...constants,
-      executionEnvironment: 'standalone',
-      linkingUri: 'orvantel://',
+      executionEnvironment: 'bare',
       expoConfig: {
         ...constants.expoConfig,
         name: 'Orvantel',
@@ -29,3 +29,9 @@ jest.mock('expo-constants', () => {
     },
   };
 });
+// Icon fonts count as loaded, so glyphs draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -1,12 +1,230 @@
-import type { ThunkAction } from 'redux-thunk';
+import axios, { isAxiosError } from 'axios';
 import type { Action } from 'redux';
+import type { ThunkAction } from 'redux-thunk';
 
+import { apiPost } from '../../services/api';
+import { APIURL } from '../../services/baseUrls';
+import { ALL_SESSION_KEYS, SESSION_KEYS } from '../../services/sessionKeys';
+import { sessionStore } from '../../services/sessionStore';
 import type { RootState } from '../reducers';
 import { AUTH_ACTIONS } from '../reducers/authReducer';
+import type { SignInReply } from '../types';
 
 type AppThunk<R> = ThunkAction<R, RootState, unknown, Action>;
+type Dispatch = Parameters<AppThunk<unknown>>[0];
 
-/** Ends hydration; rebuilding the stored session arrives with the session store. */
+export type SignInResult =
+  { status: true; data: SignInReply } | { status: false; error: string; statusCode?: number };
+
+export interface LogoutResult {
+  status: boolean;
+}
+
+export interface LogoutOptions {
+  /**
+   * Ends the session on the device whatever the backend answers; used after a failed token
+   * refresh, when the member no longer holds a usable session.
+   */
+  forced?: boolean;
+}
+
+export interface SignInCredentials {
+  email: string;
+  password: string;
+}
+
+export const LOGOUT_TIMEOUT_MS = 8000;
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The error's message only: axios errors carry headers and bodies with tokens and passwords. */
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : 'unknown failure';
+}
+
+async function clearStoredSession(): Promise<void> {
+  try {
+    await sessionStore.deleteKeys(ALL_SESSION_KEYS);
+  } catch {
+    // Nothing more can be done on the device; the slice is reset all the same.
+  }
+}
+
+function failSignIn(
+  dispatch: Dispatch,
+  message: string,
+  statusCode: number,
+  withCode: boolean,
+): SignInResult {
+  dispatch({ type: AUTH_ACTIONS.LOGIN_FAIL, payload: { status: false, message, statusCode } });
+  return withCode
+    ? { status: false, error: message, statusCode }
+    : { status: false, error: message };
+}
+
+/** A reply other than 200: its own status and `message`. */
+function failOnReply(dispatch: Dispatch, status: number, body: Record<string, unknown>) {
+  return failSignIn(dispatch, textOf(body.message) ?? SOMETHING_WENT_WRONG, status, true);
+}
+
+/**
+ * A failure on the way (most likely the session store): no half-written session stays behind,
+ * and the member is never shown a storage error's text.
+ */
+async function failOnException(dispatch: Dispatch, error: unknown): Promise<SignInResult> {
+  await clearStoredSession();
+  const reply = isAxiosError(error) ? error.response : undefined;
+  const body = isRecord(reply?.data) ? reply.data : {};
+  return failSignIn(
+    dispatch,
+    textOf(body.message) ?? SOMETHING_WENT_WRONG,
+    reply?.status ?? 500,
+    true,
+  );
+}
+
+/** Parses "USER_DATA"; the parser's own message would quote the stored text, tokens included. */
+function parseStoredReply(text: string): SignInReply {
+  try {
+    return JSON.parse(text) as SignInReply;
+  } catch {
+    throw new Error('Stored USER_DATA is not JSON');
+  }
+}
+
+export const loginUser =
+  (credentials: SignInCredentials): AppThunk<Promise<SignInResult>> =>
+  async (dispatch) => {
+    try {
+      dispatch({ type: AUTH_ACTIONS.LOGIN_REQUEST });
+      const reply = await apiPost<SignInReply>(`${APIURL}/users/orvtUserEmail-signIn`, credentials);
+      const body: SignInReply = isRecord(reply.data) ? reply.data : {};
+      if (reply.status === 200 && body.status === 'Ok') {
+        await sessionStore.save(SESSION_KEYS.ACCESS_TOKEN, body.token as string);
+        await sessionStore.save(SESSION_KEYS.REFRESH_TOKEN, body.refreshToken as string);
+        await sessionStore.save(SESSION_KEYS.USER_DATA, JSON.stringify(body));
+        dispatch({ type: AUTH_ACTIONS.LOGIN_SUCCESS, payload: body });
+        return { status: true, data: body };
+      }
+      if (reply.status === 200 && body.status === 'notOk') {
+        return failSignIn(dispatch, textOf(body.error) ?? 'Login failed', 200, false);
+      }
+      return failOnReply(dispatch, reply.status, body);
+    } catch (error) {
+      return failOnException(dispatch, error);
+    }
+  };
+
+export const loginWithWallet =
+  (accountId: string): AppThunk<Promise<SignInResult>> =>
+  async (dispatch) => {
+    try {
+      dispatch({ type: AUTH_ACTIONS.LOGIN_REQUEST });
+      const reply = await apiPost<SignInReply>(`${APIURL}/users/orvtUserWallet-signIn`, {
+        accountId,
+      });
+      const body: SignInReply = isRecord(reply.data) ? reply.data : {};
+      if (reply.status === 200 && body.status === 'Ok') {
+        if (body.is_registered !== true) {
+          return failSignIn(dispatch, textOf(body.message) ?? 'User not registered', 200, false);
+        }
+        const token = textOf(body.token);
+        const refreshToken = textOf(body.refreshToken);
+        if (token) await sessionStore.save(SESSION_KEYS.ACCESS_TOKEN, token);
+        if (refreshToken) await sessionStore.save(SESSION_KEYS.REFRESH_TOKEN, refreshToken);
+        if (body.data !== undefined && body.data !== null) {
+          await sessionStore.save(SESSION_KEYS.USER_DATA, JSON.stringify(body));
+        }
+        dispatch({ type: AUTH_ACTIONS.LOGIN_SUCCESS, payload: body });
+        return { status: true, data: body };
+      }
+      if (reply.status === 200 && body.status === 'notOk') {
+        return failSignIn(dispatch, textOf(body.message) ?? 'Wallet login failed', 200, false);
+      }
+      return failOnReply(dispatch, reply.status, body);
+    } catch (error) {
+      return failOnException(dispatch, error);
+    }
+  };
+
+export const logoutUser =
+  ({ forced = false }: LogoutOptions = {}): AppThunk<Promise<LogoutResult>> =>
+  async (dispatch) => {
+    const endSession = async (): Promise<LogoutResult> => {
+      await clearStoredSession();
+      dispatch({ type: AUTH_ACTIONS.LOGOUT_SUCCESS });
+      return { status: true };
+    };
+    dispatch({ type: AUTH_ACTIONS.LOGOUT_REQUEST });
+    let reply;
+    try {
+      // Outside the shared client: no bearer token, no refresh on a 401.
+      reply = await axios.post(`${APIURL}/users/logout`, undefined, {
+        timeout: LOGOUT_TIMEOUT_MS,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    } catch {
+      // Unreachable or refused: the member still leaves on this device.
+      return endSession();
+    }
+    const body = isRecord(reply.data) ? reply.data : {};
+    if (forced || body.status === 'Ok' || reply.status === 200) return endSession();
+    dispatch({ type: AUTH_ACTIONS.LOGOUT_FAIL, payload: textOf(body.message) ?? 'Logout failed' });
+    return { status: false };
+  };
+
+export const refreshUserToken =
+  (): AppThunk<Promise<string | null>> => async (dispatch, getState) => {
+    try {
+      dispatch({ type: AUTH_ACTIONS.REFRESH_TOKEN_REQUEST });
+      const refreshToken = getState().auth.userDetail.refreshToken;
+      if (!refreshToken) {
+        dispatch({ type: AUTH_ACTIONS.REFRESH_TOKEN_FAIL });
+        return null;
+      }
+      const reply = await apiPost(`${APIURL}/users/refreshToken`, { refreshToken });
+      if (reply.status !== 200) {
+        dispatch({ type: AUTH_ACTIONS.REFRESH_TOKEN_FAIL });
+        return null;
+      }
+      const tokens = isRecord(reply.data) ? reply.data.data : undefined;
+      if (!isRecord(tokens)) throw new Error('Refresh reply holds no tokens');
+      const next = { token: tokens.token as string, refreshToken: tokens.refreshToken as string };
+      await sessionStore.save(SESSION_KEYS.ACCESS_TOKEN, next.token);
+      await sessionStore.save(SESSION_KEYS.REFRESH_TOKEN, next.refreshToken);
+      dispatch({ type: AUTH_ACTIONS.REFRESH_TOKEN_SUCCESS, payload: next });
+      return next.token;
+    } catch (error) {
+      console.warn('REFRESH ERROR', messageOf(error));
+      await clearStoredSession();
+      dispatch({ type: AUTH_ACTIONS.REFRESH_TOKEN_FAIL });
+      return null;
+    }
+  };
+
 export const restoreAuth = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch({ type: AUTH_ACTIONS.HYDRATION_DONE });
+  try {
+    dispatch({ type: AUTH_ACTIONS.RESTORE_AUTH_REQUEST });
+    const token = await sessionStore.get(SESSION_KEYS.ACCESS_TOKEN);
+    const refreshToken = await sessionStore.get(SESSION_KEYS.REFRESH_TOKEN);
+    const userData = await sessionStore.get(SESSION_KEYS.USER_DATA);
+    if (token && refreshToken && userData) {
+      const user = parseStoredReply(userData);
+      dispatch({ type: AUTH_ACTIONS.RESTORE_AUTH_SUCCESS, payload: { token, refreshToken, user } });
+    } else {
+      dispatch({ type: AUTH_ACTIONS.RESTORE_AUTH_FAIL });
+    }
+  } catch (error) {
+    console.warn('RESTORE AUTH ERROR', messageOf(error));
+    dispatch({ type: AUTH_ACTIONS.RESTORE_AUTH_FAIL });
+  } finally {
+    dispatch({ type: AUTH_ACTIONS.HYDRATION_DONE });
+  }
 };

@@ -1,1 +1,11 @@
-export { restoreAuth } from './authActions';
+export {
+  loginUser,
+  loginWithWallet,
+  logoutUser,
+  refreshUserToken,
+  restoreAuth,
+  type LogoutOptions,
+  type LogoutResult,
+  type SignInCredentials,
+  type SignInResult,
+} from './authActions';

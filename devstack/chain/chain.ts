@@ -1,0 +1,152 @@
+import ganache, { type Server as GanacheServer } from 'ganache';
+import type { AddressInfo } from 'node:net';
+import {
+  createPublicClient,
+  createWalletClient,
+  getAddress,
+  http,
+  parseUnits,
+  type Abi,
+  type Address,
+  type Hex,
+  type PublicClient,
+} from 'viem';
+import { bsc } from 'viem/chains';
+
+import type { ClaimAuthority } from './claimAuthority';
+import { compileContracts, type CompiledContract } from './compile';
+
+export const CHAIN_ID = 56;
+export const TOKEN_DECIMALS = 18;
+
+export interface DeployedContract {
+  address: Address;
+  abi: Abi;
+}
+
+export interface LocalChain {
+  rpcUrl: string;
+  /** ganache's deterministic accounts, unlocked for eth_sendTransaction; [0] deploys. */
+  accounts: Address[];
+  token: DeployedContract;
+  gaming: DeployedContract;
+  publicClient: PublicClient;
+  /** Sends a contract call from one of the unlocked accounts and waits for its receipt. */
+  send(from: Address, call: ContractCall): Promise<{ hash: Hex; status: 'success' | 'reverted' }>;
+  /** Puts the chain back to the state right after deployment and minting. */
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface ContractCall {
+  contract: DeployedContract;
+  functionName: string;
+  args: readonly unknown[];
+  /** A fixed gas limit skips estimation, so a call that reverts is still mined. */
+  gas?: bigint;
+}
+
+export interface ChainOptions {
+  authority: ClaimAuthority;
+  /** Accounts that receive tokens, with whole-token amounts, chosen from the chain's accounts. */
+  mints(accounts: readonly Address[]): { to: Address; tokens: string }[];
+  /** Whole tokens minted to the gaming contract's reward pool. */
+  poolTokens: string;
+}
+
+export const localChainRecord = (rpcUrl: string) => ({
+  ...bsc,
+  rpcUrls: { default: { http: [rpcUrl] } },
+});
+
+/** Starts ganache on loopback (chain id 56), deploys the token and gaming contracts and mints. */
+export async function startLocalChain(options: ChainOptions): Promise<LocalChain> {
+  const compiled = compileContracts();
+  const server: GanacheServer = ganache.server({
+    wallet: { deterministic: true, totalAccounts: 10 },
+    chain: { chainId: CHAIN_ID, networkId: CHAIN_ID, hardfork: 'shanghai' },
+    // Without this ganache gives every transaction 90000 gas, too little for a deployment.
+    miner: { defaultTransactionGasLimit: 'estimate' },
+    logging: { quiet: true },
+  });
+  await new Promise<void>((resolve, reject) =>
+    server.listen(0, '127.0.0.1', (err) => (err ? reject(err) : resolve())),
+  );
+  let closed = false;
+  const close = async () => {
+    if (closed) return;
+    closed = true;
+    await server.close();
+  };
+  try {
+    const { port } = server.address() as AddressInfo;
+    const rpcUrl = `http://127.0.0.1:${port}`;
+    const chain = localChainRecord(rpcUrl);
+    const transport = http(rpcUrl);
+    const publicClient = createPublicClient({ chain, transport }) as PublicClient;
+    const wallet = createWalletClient({ chain, transport });
+    const accounts = (await wallet.request({ method: 'eth_accounts' })).map((a) => getAddress(a));
+    const deployer = accounts[0];
+
+    const deploy = async (contract: CompiledContract, args: readonly unknown[]) => {
+      const hash = await wallet.deployContract({
+        abi: contract.abi,
+        bytecode: contract.bytecode,
+        args,
+        account: deployer,
+      });
+      const receipt = await publicClient.waitForTransactionReceipt({ hash });
+      if (receipt.status !== 'success' || !receipt.contractAddress) {
+        throw new Error('Contract deployment failed');
+      }
+      return { address: getAddress(receipt.contractAddress), abi: contract.abi };
+    };
+
+    const send: LocalChain['send'] = async (from, call) => {
+      const hash = await wallet.writeContract({
+        address: call.contract.address,
+        abi: call.contract.abi,
+        functionName: call.functionName,
+        args: call.args,
+        account: from,
+        chain,
+        ...(call.gas ? { gas: call.gas } : {}),
+      });
+      const receipt = await publicClient.waitForTransactionReceipt({ hash });
+      return { hash, status: receipt.status };
+    };
+
+    const token = await deploy(compiled.OrvtToken, []);
+    const gaming = await deploy(compiled.OrvtGaming, [token.address, options.authority.address]);
+    const mint = async (to: Address, tokens: string) => {
+      const result = await send(deployer, {
+        contract: token,
+        functionName: 'mint',
+        args: [to, parseUnits(tokens, TOKEN_DECIMALS)],
+      });
+      if (result.status !== 'success') throw new Error(`Minting to ${to} failed`);
+    };
+    for (const { to, tokens } of options.mints(accounts)) await mint(to, tokens);
+    await mint(gaming.address, options.poolTokens);
+
+    const provider = server.provider;
+    let snapshot = await provider.request({ method: 'evm_snapshot', params: [] });
+    return {
+      rpcUrl,
+      accounts,
+      token,
+      gaming,
+      publicClient,
+      send,
+      async reset() {
+        await provider.request({ method: 'evm_revert', params: [snapshot] });
+        // A revert consumes its snapshot.
+        snapshot = await provider.request({ method: 'evm_snapshot', params: [] });
+      },
+      close,
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

@@ -1,0 +1,373 @@
+import Database from 'better-sqlite3';
+
+import { FaultBoard } from '../http/faults';
+import { startService, type RunningService } from '../http/service';
+import { mainBackendPictures, seedMembers, type SeedMember } from '../seed';
+import { mainBackendRoutes, mainErrorBody } from './mainBackend';
+import { MemberStore } from './memberStore';
+
+const WEB_ORIGIN = 'http://127.0.0.1:5999';
+const ACCESS_TTL = 60_000;
+const accounts = ['a', 'b', 'c', 'd', 'e', 'f'].map((c) => `0x${c.repeat(40)}` as const);
+const spare = accounts[5];
+
+let now = 1_000_000;
+let db: Database.Database;
+let store: MemberStore;
+let faults: FaultBoard;
+let service: RunningService;
+let members: SeedMember[];
+
+beforeAll(async () => {
+  db = new Database(':memory:');
+  store = new MemberStore(
+    db,
+    {
+      accessTokenTtlMs: ACCESS_TTL,
+      refreshTokenTtlMs: 10 * ACCESS_TTL,
+      resetTokenTtlMs: ACCESS_TTL,
+    },
+    () => now,
+  );
+  faults = new FaultBoard();
+  members = seedMembers(accounts);
+  service = await startService({
+    name: 'main',
+    allowedOrigin: WEB_ORIGIN,
+    errorBody: mainErrorBody,
+    faults,
+    routes: mainBackendRoutes({
+      store,
+      pictures: mainBackendPictures(),
+      tokenAmountOf: () => 42,
+      resetLinkBase: WEB_ORIGIN,
+    }),
+  });
+});
+
+beforeEach(async () => {
+  await store.reset(members);
+  faults.clear();
+});
+
+afterAll(async () => {
+  await service.close();
+  db.close();
+});
+
+type Json = Record<string, unknown>;
+
+async function post(path: string, body?: unknown, headers: Record<string, string> = {}) {
+  const response = await fetch(`${service.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Json };
+}
+
+async function get(path: string, token?: string) {
+  const response = await fetch(`${service.url}${path}`, {
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
+  return { status: response.status, body: (await response.json()) as Json };
+}
+
+async function signIn(member = members[0]) {
+  const reply = await post('/users/orvtUserEmail-signIn', {
+    email: member.email,
+    password: member.password,
+  });
+  return reply.body as { token: string; refreshToken: string; data: Json };
+}
+
+describe('e-mail sign-in', () => {
+  it('answers the member record and a working token pair', async () => {
+    const reply = await post('/users/orvtUserEmail-signIn', {
+      email: members[0].email.toUpperCase(),
+      password: members[0].password,
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({
+      status: 'Ok',
+      token: expect.any(String),
+      refreshToken: expect.any(String),
+      data: {
+        userName: members[0].userName,
+        email: members[0].email,
+        accountId: members[0].accountId.toLowerCase(),
+        androidKey: members[0].androidKey,
+        tokenAmount: 42,
+        isActive: true,
+        refferedBy: null,
+      },
+    });
+    expect((await get('/asset/getProfileAssets', reply.body.token as string)).status).toBe(200);
+  });
+
+  it.each([
+    ['a wrong password', { email: 'nova@orvantel.test', password: 'not-the-password' }],
+    ['an unknown e-mail', { email: 'nobody@orvantel.test', password: 'whatever1' }],
+    ['no password', { email: 'nova@orvantel.test' }],
+    ['no body', undefined],
+  ])('refuses %s with "notOk" and an error text', async (_, body) => {
+    const reply = await post('/users/orvtUserEmail-signIn', body);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ status: 'notOk', error: expect.any(String) });
+    expect(reply.body.token).toBeUndefined();
+  });
+});
+
+describe('wallet sign-in', () => {
+  it.each<[string, string, Record<string, unknown>, boolean]>([
+    ['the registered address', accounts[1], { status: 'Ok', is_registered: true }, true],
+    ['it in upper case', `0x${accounts[1].slice(2).toUpperCase()}`, { is_registered: true }, true],
+    ['an unregistered address', spare, { status: 'Ok', is_registered: false }, false],
+    ['a malformed address', '0x1234', { status: 'notOk' }, false],
+  ])('with %s', async (_, accountId, expected, signsIn) => {
+    const reply = await post('/users/orvtUserWallet-signIn', { accountId });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject(expected);
+    expect(typeof reply.body.token).toBe(signsIn ? 'string' : 'undefined');
+  });
+});
+
+describe('sessions', () => {
+  it('rotates refresh tokens: each works once, and a reused one ends the session', async () => {
+    const first = await signIn();
+    const rotated = await post('/users/refreshToken', { refreshToken: first.refreshToken });
+    expect(rotated).toMatchObject({ status: 200, body: { status: 'Ok' } });
+    const second = rotated.body.data as { token: string; refreshToken: string };
+    expect(second.refreshToken).not.toBe(first.refreshToken);
+    expect((await get('/news/getAllNews', second.token)).status).toBe(200);
+
+    const replayed = await post('/users/refreshToken', { refreshToken: first.refreshToken });
+    expect(replayed.status).toBe(401);
+    // The leak ends the session: the newest tokens stop working as well.
+    expect((await get('/news/getAllNews', second.token)).status).toBe(401);
+    expect((await post('/users/refreshToken', { refreshToken: second.refreshToken })).status).toBe(
+      401,
+    );
+  });
+
+  it('keeps other sessions of the member when one is revoked', async () => {
+    const phone = await signIn();
+    const tablet = await signIn();
+    await post('/users/refreshToken', { refreshToken: phone.refreshToken });
+    await post('/users/refreshToken', { refreshToken: phone.refreshToken });
+    expect((await get('/news/getAllNews', tablet.token)).status).toBe(200);
+  });
+
+  it('lets access tokens expire after their lifetime; the refresh token still works', async () => {
+    const session = await signIn();
+    now += ACCESS_TTL - 1;
+    expect((await get('/asset/getProfileAssets', session.token)).status).toBe(200);
+    now += 1;
+    expect(await get('/asset/getProfileAssets', session.token)).toMatchObject({
+      status: 401,
+      body: { status: 'notOk', message: 'Token expired' },
+    });
+    const rotated = await post('/users/refreshToken', { refreshToken: session.refreshToken });
+    const token = (rotated.body.data as { token: string }).token;
+    expect((await get('/asset/getProfileAssets', token)).status).toBe(200);
+  });
+
+  it('expires every access token of a member on request', async () => {
+    const a = await signIn();
+    const b = await signIn();
+    const other = await signIn(members[1]);
+    expect(store.expireAccessTokens(store.byEmail(members[0].email)!.id)).toBe(2);
+    expect((await get('/news/getAllNews', a.token)).status).toBe(401);
+    expect((await get('/news/getAllNews', b.token)).status).toBe(401);
+    expect((await get('/news/getAllNews', other.token)).status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown token', 'made-up'],
+    ['no token', undefined],
+  ])('refuses the member endpoints with %s', async (_, token) => {
+    for (const path of ['/asset/getProfileAssets', '/news/getAllNews']) {
+      expect(await get(path, token)).toMatchObject({ status: 401, body: { status: 'notOk' } });
+    }
+  });
+
+  it('ends the session named by the logout request, and answers Ok without one', async () => {
+    const session = await signIn();
+    expect(await post('/users/logout')).toMatchObject({ status: 200, body: { status: 'Ok' } });
+    expect((await get('/news/getAllNews', session.token)).status).toBe(200);
+    await post('/users/logout', undefined, { authorization: `Bearer ${session.token}` });
+    expect((await get('/news/getAllNews', session.token)).status).toBe(401);
+    expect((await post('/users/refreshToken', { refreshToken: session.refreshToken })).status).toBe(
+      401,
+    );
+  });
+});
+
+describe('content', () => {
+  it('answers the profile with owned assets and the referrer', async () => {
+    const session = await signIn(members[1]);
+    const reply = await get('/asset/getProfileAssets', session.token);
+    expect(reply.body).toMatchObject({
+      status: 'ok',
+      data: {
+        userName: members[1].userName,
+        userAccount: members[1].accountId.toLowerCase(),
+        referredBy: members[0].accountId.toLowerCase(),
+        androidKey: members[1].androidKey,
+      },
+    });
+    const assets = (reply.body.data as { assets: Json[] }).assets;
+    expect(assets.map((a) => a.category)).toEqual(['Digital Art', 'Land']);
+  });
+
+  it('serves every picture the news and assets name, and nothing else', async () => {
+    const session = await signIn();
+    const news = (await get('/news/getAllNews', session.token)).body.data as {
+      imageUrl: string[];
+    }[];
+    const assets = (
+      (await get('/asset/getProfileAssets', session.token)).body.data as { assets: Json[] }
+    ).assets;
+    const addresses = [
+      ...news.map((n) => `pathName=NEWS_IMAGE&imageName=${n.imageUrl[0]}`),
+      ...assets.map((a) =>
+        a.category === 'AI_NFT' || a.category === 'AI NFT'
+          ? `pathName=AI_IMAGE_GENERATION&imageName=${a.image_url}`
+          : `pathName=${a.imagePath}&imageName=${(a.imageUrl as string[])[0]}`,
+      ),
+    ];
+    expect(new Set(assets.map((a) => a.category)).size).toBe(7);
+    for (const query of addresses) {
+      const response = await fetch(`${service.url}/asset/getImages?${query}`);
+      expect([query, response.status, response.headers.get('content-type')]).toEqual([
+        query,
+        200,
+        'image/png',
+      ]);
+    }
+    const missing = await fetch(`${service.url}/asset/getImages?pathName=../..&imageName=etc`);
+    expect(missing.status).toBe(404);
+  });
+});
+
+describe('password recovery and registration', () => {
+  it('mails a reset link to a known address only', async () => {
+    expect(await post('/users/forgetUserPassword', { email: members[2].email })).toMatchObject({
+      status: 200,
+      body: { status: 'Ok' },
+    });
+    expect(
+      await post('/users/forgetUserPassword', { email: 'nobody@orvantel.test' }),
+    ).toMatchObject({ status: 200, body: { status: 'notOk' } });
+    const mails = store.outbox();
+    expect(mails).toHaveLength(1);
+    expect(mails[0]).toMatchObject({ to: members[2].email, kind: 'password-reset' });
+    expect(mails[0].body).toMatch(new RegExp(`${WEB_ORIGIN}/reset-password/[\\w-]{20,}`));
+  });
+
+  it.each([
+    ['/users/emailValidation', { email: 'NOVA@orvantel.test' }, true],
+    ['/users/emailValidation', { email: 'new@orvantel.test' }, false],
+    ['/users/usernameValidation', { username: 'kairo' }, true],
+    ['/users/usernameValidation', { username: 'newcomer' }, false],
+  ])('%s %j says taken: %s', async (path, body, taken) => {
+    expect((await post(path, body)).body).toMatchObject({ status: 'Ok', error: taken });
+  });
+
+  const registration = {
+    accountId: spare,
+    refferedBy: null,
+    username: 'newcomer',
+    email: 'newcomer@orvantel.test',
+    password: 'secret-1',
+    cPassword: 'secret-1',
+  };
+
+  it('registers a member who can then sign in by e-mail and by wallet', async () => {
+    const reply = await post('/users/orvtUserRegistration', registration);
+    expect(reply).toMatchObject({
+      status: 200,
+      body: { status: 'Ok', email: registration.email },
+    });
+    const byEmail = await post('/users/orvtUserEmail-signIn', {
+      email: registration.email,
+      password: registration.password,
+    });
+    expect(byEmail.body).toMatchObject({ status: 'Ok', data: { userName: 'newcomer' } });
+    const byWallet = await post('/users/orvtUserWallet-signIn', { accountId: spare });
+    expect(byWallet.body).toMatchObject({ status: 'Ok', is_registered: true });
+    expect(store.outbox()).toEqual([expect.objectContaining({ kind: 'welcome' })]);
+  });
+
+  it.each([
+    ['no wallet', { accountId: '' }],
+    ['a registered wallet', { accountId: accounts[1] }],
+    ['a taken e-mail', { email: 'Kairo@orvantel.test' }],
+    ['a taken user name', { username: 'nova' }],
+    ['a short password', { password: 'abc', cPassword: 'abc' }],
+    ['passwords that differ', { cPassword: 'Secret-1' }],
+    ['a malformed referrer', { refferedBy: 'friend' }],
+  ])('refuses a registration with %s', async (_, change) => {
+    const reply = await post('/users/orvtUserRegistration', { ...registration, ...change });
+    expect(reply).toMatchObject({
+      status: 200,
+      body: { status: 'notOk', message: expect.any(String) },
+    });
+    expect(
+      (
+        await post('/users/orvtUserEmail-signIn', {
+          email: registration.email,
+          password: 'secret-1',
+        })
+      ).body.status,
+    ).toBe('notOk');
+  });
+});
+
+describe('transport', () => {
+  it.each([
+    [WEB_ORIGIN, WEB_ORIGIN],
+    ['http://127.0.0.1:6000', null],
+    ['http://evil.example', null],
+  ])('CORS for origin %s allows %s', async (origin, allowed) => {
+    const preflight = await fetch(`${service.url}/users/emailValidation`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,authorization',
+      },
+    });
+    expect(preflight.status).toBe(allowed ? 204 : 403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
+    const actual = await fetch(`${service.url}/news/getAllNews`, { headers: { origin } });
+    expect(actual.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it('answers a body that is not JSON with 400', async () => {
+    const response = await fetch(`${service.url}/users/emailValidation`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"email":',
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ status: 'notOk' });
+  });
+
+  it('fails the next replies of a path as armed, then answers normally', async () => {
+    faults.add({
+      service: 'main',
+      path: '/users/emailValidation',
+      kind: 'status',
+      status: 503,
+      times: 2,
+    });
+    faults.add({ service: 'main', path: '/users/usernameValidation', kind: 'drop' });
+    const email = { email: 'x@y.z' };
+    expect((await post('/users/emailValidation', email)).status).toBe(503);
+    expect((await post('/users/emailValidation', email)).status).toBe(503);
+    expect((await post('/users/emailValidation', email)).status).toBe(200);
+    await expect(post('/users/usernameValidation', { username: 'x' })).rejects.toThrow();
+    expect((await post('/users/usernameValidation', { username: 'x' })).status).toBe(200);
+  });
+});

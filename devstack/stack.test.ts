@@ -1,0 +1,149 @@
+import { parseSettings } from '../config/settings';
+import { runDetails, startDevstack, type Devstack } from './stack';
+
+// The app's settings module validates its own settings when it loads; only its validator is
+// wanted here, so it loads with the unit-test settings.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { settings: require('../test/testSettings').testSettings } } },
+}));
+
+const WEB_ORIGIN = 'http://127.0.0.1:5999';
+
+let stack: Devstack;
+let startupMs: number;
+
+beforeAll(async () => {
+  const started = Date.now();
+  stack = await startDevstack({ webOrigin: WEB_ORIGIN, control: true });
+  startupMs = Date.now() - started;
+}, 20_000);
+
+afterAll(() => stack?.close());
+
+async function call(url: string, body?: unknown) {
+  const response = await fetch(url, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+it('hands the app settings it accepts, pointing at loopback stand-ins that answer', async () => {
+  const settings = parseSettings(stack.settings);
+  for (const url of [
+    settings.APIURL,
+    settings.GAMING_API_URL,
+    settings.GAMING_FRONTEND_URL,
+    settings.SITE_URL,
+    settings.BSC_RPC_URL,
+    stack.controlUrl,
+  ]) {
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+(\/api\/v1)?$/);
+  }
+  const chainId = await call(String(settings.BSC_RPC_URL), {
+    jsonrpc: '2.0',
+    id: 1,
+    method: 'eth_chainId',
+    params: [],
+  });
+  expect(chainId.body.result).toBe('0x38');
+  const site = await fetch(`${settings.SITE_URL}/favicon.ico`);
+  expect([site.status, site.headers.get('content-type')]).toEqual([200, 'image/x-icon']);
+  const picture = await fetch(
+    `${settings.GAMING_FRONTEND_URL}/assets/Game%20images/letter%20link.png`,
+  );
+  expect(picture.status).toBe(200);
+  await picture.arrayBuffer();
+});
+
+it('signs every seed member in by e-mail and by wallet, with tokens in the wallet', async () => {
+  for (const member of stack.members) {
+    const byEmail = await call(`${stack.settings.APIURL}/users/orvtUserEmail-signIn`, member);
+    expect(byEmail.body).toMatchObject({ status: 'Ok', data: { email: member.email } });
+    const byWallet = await call(`${stack.settings.APIURL}/users/orvtUserWallet-signIn`, member);
+    expect(byWallet.body).toMatchObject({ status: 'Ok', is_registered: true });
+    const tokens = await stack.chain.publicClient.readContract({
+      address: stack.chain.token.address,
+      abi: stack.chain.token.abi,
+      functionName: 'balanceOf',
+      args: [member.accountId],
+    });
+    expect(tokens).toBeGreaterThan(0n);
+  }
+  expect(stack.spareAccounts.length).toBeGreaterThan(0);
+});
+
+it('goes back to the seed on reset: members, faults and chain state', async () => {
+  const api = stack.settings.APIURL;
+  const newcomer = {
+    accountId: stack.spareAccounts[0],
+    refferedBy: null,
+    username: 'newcomer',
+    email: 'newcomer@orvantel.test',
+    password: 'secret-1',
+    cPassword: 'secret-1',
+  };
+  expect((await call(`${api}/users/orvtUserRegistration`, newcomer)).body.status).toBe('Ok');
+  await call(`${stack.controlUrl}/faults`, {
+    service: 'main',
+    path: '/users/emailValidation',
+    kind: 'status',
+    status: 500,
+  });
+  const moved = await stack.chain.send(stack.members[0].accountId, {
+    contract: stack.chain.token,
+    functionName: 'transfer',
+    args: [stack.spareAccounts[0], 1n],
+  });
+  expect(moved.status).toBe('success');
+
+  expect((await call(`${stack.controlUrl}/reset`, {})).body).toEqual({ ok: true });
+
+  expect(await call(`${api}/users/emailValidation`, { email: newcomer.email })).toMatchObject({
+    status: 200,
+    body: { error: false },
+  });
+  expect(
+    await stack.chain.publicClient.getTransactionReceipt({ hash: moved.hash }).catch(() => null),
+  ).toBeNull();
+  expect(stack.outbox()).toEqual([]);
+});
+
+it('hands out no key: only the settings the app names, and nothing shaped like a key', () => {
+  const handedOut = JSON.stringify(runDetails(stack));
+  expect(handedOut).not.toMatch(/[0-9a-fA-F]{64}/);
+  expect(Object.keys(stack.settings).sort()).toEqual(
+    [
+      'APIURL',
+      'BSC_RPC_URL',
+      'GAMING_API_URL',
+      'GAMING_FRONTEND_URL',
+      'SITE_URL',
+      'WALLET_PROJECT_ID',
+      'molvTokenContract',
+      'molvTokenContractAbi',
+      'rouletteContract',
+      'rouletteContractABI',
+    ].sort(),
+  );
+});
+
+it('stops every part, leaving nothing listening', async () => {
+  const urls = [
+    stack.settings.APIURL,
+    `${stack.settings.GAMING_API_URL}/transaction/get-balance`,
+    stack.settings.GAMING_FRONTEND_URL,
+    stack.settings.SITE_URL,
+    stack.settings.BSC_RPC_URL,
+    `${stack.controlUrl}/outbox`,
+  ].map(String);
+  const stopping = Date.now();
+  await stack.close();
+  const shutdownMs = Date.now() - stopping;
+  console.info(`devstack start-up ${startupMs} ms, shutdown ${shutdownMs} ms`);
+  for (const url of urls) {
+    await expect(fetch(url)).rejects.toThrow('fetch failed');
+  }
+});

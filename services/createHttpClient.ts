@@ -1,0 +1,252 @@
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+/** What every operation resolves to; it never fails. */
+export interface ApiResponse<T = unknown> {
+  data: T;
+  status: number;
+}
+
+export interface NetworkErrorBody {
+  message: 'Network Error';
+}
+
+export type RequestHeaders = Record<string, string>;
+
+export type FormValue = string | number | boolean | null | undefined;
+export type FormFields = Record<string, FormValue | readonly FormValue[]>;
+
+/** A file for a multipart upload: a web Blob, or a native file reference. */
+export type UploadFile = Blob | { uri: string; name: string; type: string };
+
+/** How the client reaches the session actions without importing the store. */
+export interface SessionHandlers {
+  /** Refreshes the access token; resolves to the new token, or null when none came. */
+  refreshToken(): Promise<string | null>;
+  /** Ends the session after a failed refresh. */
+  signOut(): Promise<unknown>;
+}
+
+export interface HttpClientOptions {
+  /** Origin of the main backend: the only host that receives the stored access token. */
+  apiUrl: string;
+  readAccessToken(): Promise<string | null>;
+}
+
+export const REQUEST_TIMEOUT_MS = 30000;
+export const REFRESH_PATH = '/users/refreshToken';
+export const REFRESH_FAILED = 'Refresh Failed';
+
+interface ResendableConfig extends InternalAxiosRequestConfig {
+  resentAfter401?: boolean;
+}
+
+interface Waiter {
+  resolve(token: string): void;
+  reject(error: unknown): void;
+}
+
+const NETWORK_ERROR: ApiResponse<NetworkErrorBody> = {
+  status: 500,
+  data: { message: 'Network Error' },
+};
+
+/** True when `url` is `base` itself or a path, query or fragment below it. */
+export function isUnder(base: string, url: string | undefined): boolean {
+  if (!url || !url.startsWith(base)) return false;
+  const next = url.charAt(base.length);
+  return next === '' || next === '/' || next === '?' || next === '#';
+}
+
+function isRefreshRequest(config: AxiosRequestConfig): boolean {
+  return (config.url ?? '').includes(REFRESH_PATH);
+}
+
+function bearerOf(config: AxiosRequestConfig): string | null {
+  const value = AxiosHeaders.from(config.headers as AxiosHeaders).get('Authorization');
+  return typeof value === 'string' && /^Bearer \S/.test(value) ? value : null;
+}
+
+function setBearer(config: InternalAxiosRequestConfig, token: string): void {
+  config.headers.set('Authorization', `Bearer ${token}`);
+}
+
+/** Adds "Content-Type" "application/json" unless the caller gave one (in any letter case). */
+export function attachDefaultContentType(headers: RequestHeaders = {}): RequestHeaders {
+  const given = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+  return given ? { ...headers } : { ...headers, 'Content-Type': 'application/json' };
+}
+
+export function encodeForm(fields: FormFields): string {
+  const pairs: string[] = [];
+  for (const [name, raw] of Object.entries(fields)) {
+    const values = Array.isArray(raw) ? raw : [raw];
+    for (const value of values as FormValue[]) {
+      if (value === undefined || value === null) continue;
+      pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+    }
+  }
+  return pairs.join('&');
+}
+
+/** Maps any outcome of a request to its `ApiResponse`; axios errors never reach callers. */
+export function toApiResponse<T>(error: unknown): ApiResponse<T | NetworkErrorBody> {
+  if (isAxiosError(error) && error.response) {
+    return { data: error.response.data as T, status: error.response.status };
+  }
+  return { ...NETWORK_ERROR, data: { ...NETWORK_ERROR.data } };
+}
+
+/**
+ * Builds one shared client: the stored bearer token on every request to the main backend, a
+ * time-out per request, and one token refresh shared by every request that got a 401 meanwhile.
+ */
+export function createHttpClient(options: HttpClientOptions) {
+  const instance: AxiosInstance = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+  let handlers: SessionHandlers | null = null;
+  let refreshing = false;
+  let queue: Waiter[] = [];
+
+  function setSessionHandlers(next: SessionHandlers | null): void {
+    handlers = next;
+  }
+
+  function processQueue(error: unknown, token: string | null = null): void {
+    const waiting = queue;
+    queue = [];
+    for (const waiter of waiting) {
+      if (error || !token) waiter.reject(error ?? new Error(REFRESH_FAILED));
+      else waiter.resolve(token);
+    }
+  }
+
+  instance.interceptors.request.use(async (config) => {
+    if (isRefreshRequest(config)) return config;
+    try {
+      // The session's token is for the main backend alone; other hosts never see it.
+      const token = isUnder(options.apiUrl, config.url) ? await options.readAccessToken() : null;
+      if (token) setBearer(config, token);
+      if (!config.headers.has('Content-Type')) {
+        config.headers.set('Content-Type', 'application/json');
+      }
+    } catch {
+      // A session store that cannot be read must not stop the request.
+    }
+    return config;
+  });
+
+  async function readStoredToken(): Promise<string | null> {
+    try {
+      return await options.readAccessToken();
+    } catch {
+      return null;
+    }
+  }
+
+  async function signOutAfterFailedRefresh(session: SessionHandlers): Promise<void> {
+    try {
+      await session.signOut();
+    } catch {
+      // The sign-out never fails by contract; a broken one must not mask the caller's reply.
+    }
+  }
+
+  async function onResponseError(error: unknown): Promise<unknown> {
+    if (!isAxiosError(error) || !error.response || !error.config) throw error;
+    const config = error.config as ResendableConfig;
+    const session = handlers;
+    if (error.response.status !== 401 || config.resentAfter401 || isRefreshRequest(config)) {
+      throw error;
+    }
+    // Only a request that carried the session's token to the main backend says the session
+    // has expired; a 401 to a signed-out sign-in or registration goes straight back.
+    const carried = bearerOf(config);
+    if (!session || !isUnder(options.apiUrl, config.url) || !carried) throw error;
+    config.resentAfter401 = true;
+
+    // A 401 for a token that a finished refresh has already replaced needs no refresh of its
+    // own: another one would only replace the token that other requests were just re-sent with.
+    const stored = await readStoredToken();
+    if (!refreshing && stored && carried !== `Bearer ${stored}`) {
+      return instance.request(config);
+    }
+
+    if (refreshing) {
+      const token = await new Promise<string>((resolve, reject) => {
+        queue.push({ resolve, reject });
+      });
+      setBearer(config, token);
+      return instance.request(config);
+    }
+
+    refreshing = true;
+    let token: string | null;
+    try {
+      token = await session.refreshToken();
+    } catch (failure) {
+      processQueue(failure);
+      refreshing = false;
+      await signOutAfterFailedRefresh(session);
+      throw failure;
+    }
+    if (!token) {
+      processQueue(new Error(REFRESH_FAILED));
+      refreshing = false;
+      await signOutAfterFailedRefresh(session);
+      throw error;
+    }
+    processQueue(null, token);
+    refreshing = false;
+    setBearer(config, token);
+    return instance.request(config);
+  }
+
+  instance.interceptors.response.use((reply) => reply, onResponseError);
+
+  async function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T | NetworkErrorBody>> {
+    try {
+      const reply = await instance.request<T>(config);
+      return { data: reply.data, status: reply.status };
+    } catch (error) {
+      return toApiResponse<T>(error);
+    }
+  }
+
+  return {
+    instance,
+    processQueue,
+    setSessionHandlers,
+    get: <T = unknown>(url: string, headers: RequestHeaders = {}) =>
+      send<T>({ method: 'GET', url, headers: attachDefaultContentType(headers) }),
+    post: <T = unknown>(url: string, body?: unknown, headers: RequestHeaders = {}) =>
+      send<T>({ method: 'POST', url, data: body, headers: attachDefaultContentType(headers) }),
+    put: <T = unknown>(url: string, body?: unknown, headers: RequestHeaders = {}) =>
+      send<T>({ method: 'PUT', url, data: body, headers: attachDefaultContentType(headers) }),
+    plainDelete: <T = unknown>(url: string, headers: RequestHeaders = {}) =>
+      send<T>({ method: 'DELETE', url, headers: attachDefaultContentType(headers) }),
+    plainDeleteWithBody: <T = unknown>(url: string, body?: unknown, headers: RequestHeaders = {}) =>
+      send<T>({ method: 'DELETE', url, data: body, headers: attachDefaultContentType(headers) }),
+    postFormData: <T = unknown>(url: string, fields: FormFields) =>
+      send<T>({
+        method: 'POST',
+        url,
+        data: encodeForm(fields),
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      }),
+    mediaUpload: <T = unknown>(url: string, file: UploadFile, token?: string | null) => {
+      const form = new FormData();
+      // React Native's FormData takes a { uri, name, type } record where the web takes a Blob.
+      form.append('myFile', file as Blob);
+      const headers: RequestHeaders = { 'Content-Type': 'multipart/form-data' };
+      if (token) headers.Authorization = `Bearer ${token}`;
+      return send<T>({ method: 'POST', url, data: form, headers });
+    },
+  };
+}
+
+export type HttpClient = ReturnType<typeof createHttpClient>;
