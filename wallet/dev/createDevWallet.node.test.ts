@@ -1,5 +1,3 @@
-import ganache from 'ganache';
-import type { AddressInfo } from 'node:net';
 import {
   createPublicClient,
   createWalletClient,
@@ -11,30 +9,21 @@ import {
 } from 'viem';
 import { bsc } from 'viem/chains';
 
+import { startTestChain, units, type TestChain } from '../../devstack/chain/testChain';
 import { CONNECTION_KEY, createDevWallet, type ConnectionStore } from './createDevWallet';
 import { devAccounts } from './devAccounts';
 
-type GanacheServer = ReturnType<typeof ganache.server>;
-
 const to = devAccounts[5].address;
 
-let server: GanacheServer;
+let local: TestChain;
 let rpcUrl: string;
 
 beforeAll(async () => {
-  const options = {
-    wallet: { deterministic: true },
-    chain: { chainId: 56, hardfork: 'shanghai' },
-    logging: { quiet: true },
-  };
-  // ganache's published option types collapse to `undefined` under this TypeScript.
-  server = ganache.server(options as unknown as Parameters<typeof ganache.server>[0]);
-  await server.listen(0, '127.0.0.1');
-  const { port } = (server as unknown as { address(): AddressInfo }).address();
-  rpcUrl = `http://127.0.0.1:${port}`;
+  local = await startTestChain();
+  rpcUrl = local.chain.rpcUrl;
 });
 
-afterAll(() => server.close());
+afterAll(() => local.chain.close());
 
 function memoryStore(): ConnectionStore & { entries: Map<string, unknown> } {
   const entries = new Map<string, unknown>();
@@ -62,30 +51,44 @@ const codeOf = (promise: Promise<unknown>) =>
   );
 
 describe('development wallet on the local chain', () => {
-  it('holds exactly the local chain’s deterministic test accounts', async () => {
-    const chainAccounts = (await server.provider.request({
-      method: 'eth_accounts',
-      params: [],
-    })) as string[];
-    expect(devAccounts.map((a) => a.address.toLowerCase())).toEqual(chainAccounts);
+  it('holds exactly the local chain’s deterministic test accounts', () => {
+    expect(devAccounts.map((a) => a.address)).toEqual(local.chain.accounts);
   });
 
-  it('signs a transfer locally; the chain mines it with a successful receipt', async () => {
-    const wallet = await connected(1);
-    const from = devAccounts[1].address;
-    const to = devAccounts[2].address;
+  it('signs a coin transfer locally; the chain mines it with a successful receipt', async () => {
+    const wallet = await connected(3);
     const reader = createPublicClient({ chain: bsc, transport: http(rpcUrl) });
     const before = await reader.getBalance({ address: to });
 
     const client = createWalletClient({ chain: bsc, transport: custom(wallet.provider) });
     const [account] = await client.requestAddresses();
-    expect(account).toBe(from);
+    expect(account).toBe(devAccounts[3].address);
     const hash = await client.sendTransaction({ account, to, value: parseEther('1.5') });
 
     const receipt = await reader.waitForTransactionReceipt({ hash, timeout: 60_000 });
     expect(receipt.status).toBe('success');
-    expect(receipt.from).toBe(from.toLowerCase());
+    expect(receipt.from).toBe(account.toLowerCase());
     expect((await reader.getBalance({ address: to })) - before).toBe(parseEther('1.5'));
+  });
+
+  it('signs a token transfer; the receipt succeeds and the tokens move', async () => {
+    const { token, publicClient } = local.chain;
+    const wallet = await connected(1); // holds 1000 tokens
+    const client = createWalletClient({ chain: bsc, transport: custom(wallet.provider) });
+    const balanceOf = (owner: Address) =>
+      publicClient.readContract({ ...token, functionName: 'balanceOf', args: [owner] });
+    const before = (await balanceOf(local.bob)) as bigint;
+
+    const hash = await client.writeContract({
+      ...token,
+      functionName: 'transfer',
+      args: [local.bob, units('25')],
+      account: local.alice,
+    });
+
+    const receipt = await publicClient.waitForTransactionReceipt({ hash, timeout: 60_000 });
+    expect(receipt.status).toBe('success');
+    expect((await balanceOf(local.bob)) as bigint).toBe(before + units('25'));
   });
 
   it('signs messages with the connected account', async () => {
