@@ -10,7 +10,8 @@ import { VXAlert } from './VXAlert';
 const viewsFilledWith = (colour: string) =>
   screen.UNSAFE_root.findAll(
     (node) =>
-      node.type === 'View' && StyleSheet.flatten(node.props.style)?.backgroundColor === colour,
+      (node.type as unknown) === 'View' &&
+      StyleSheet.flatten(node.props.style)?.backgroundColor === colour,
   );
 
 describe('VXAlert', () => {

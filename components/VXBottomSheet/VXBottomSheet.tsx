@@ -89,7 +89,7 @@ export function VXBottomSheet({
   const column = (
     <View style={styles.fill}>
       {hasHeader ? (
-        <View style={styles.header}>
+        <View testID="sheet-header" style={styles.header}>
           <View style={styles.dragBar} />
           <View style={styles.headerRow}>
             <View style={styles.leftSlot}>{headerLeft}</View>

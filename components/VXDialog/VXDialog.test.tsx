@@ -11,7 +11,8 @@ import { VXDialog } from './VXDialog';
 const viewsFilledWith = (colour: string) =>
   screen.UNSAFE_root.findAll(
     (node) =>
-      node.type === 'View' && StyleSheet.flatten(node.props.style)?.backgroundColor === colour,
+      (node.type as unknown) === 'View' &&
+      StyleSheet.flatten(node.props.style)?.backgroundColor === colour,
   );
 
 describe('dialogWidth', () => {

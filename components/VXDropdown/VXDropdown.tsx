@@ -1,4 +1,11 @@
-import { useCallback, useMemo, useState, type SetStateAction } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type SetStateAction,
+} from 'react';
 import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import DropDownPicker, {
   type DropDownDirectionType,
@@ -125,9 +132,16 @@ export function VXDropdown({
   const [open, setOpen] = useState(false);
   const choices = useMemo(() => items ?? NO_ITEMS, [items]);
 
+  // The picker keeps list rows with the setter they were drawn with: read the current value
+  // from a ref, so a second pick builds on the first rather than on the value of that drawing.
+  const currentValue = useRef(value);
+  useLayoutEffect(() => {
+    currentValue.current = value;
+  }, [value]);
+
   const setChoice = useCallback(
-    (next: SetStateAction<DropdownValue>) => setValue?.(resolveChoice(next, value)),
-    [setValue, value],
+    (next: SetStateAction<DropdownValue>) => setValue?.(resolveChoice(next, currentValue.current)),
+    [setValue],
   );
 
   const elementStyles = Object.fromEntries(
