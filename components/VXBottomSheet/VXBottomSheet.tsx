@@ -76,7 +76,8 @@ export function VXBottomSheet({
   backDropOpacity = 0.4,
   preventClose = false,
 }: VXBottomSheetProps) {
-  const styles = createStyles(useAppTheme());
+  const theme = useAppTheme();
+  const styles = createStyles(theme);
   const sheet = useRef<SheetHandle>(null);
 
   useImperativeHandle(ref, () => ({
@@ -107,12 +108,7 @@ export function VXBottomSheet({
                   accessibilityLabel="Close"
                   onPress={() => sheet.current?.close()}
                 >
-                  <VXIcons
-                    type="Ionicons"
-                    name="close"
-                    size={24}
-                    color={styles.title.color as string}
-                  />
+                  <VXIcons type="Ionicons" name="close" size={24} color={theme.colors.onPrimary} />
                 </TouchableOpacity>
               ) : null}
             </View>

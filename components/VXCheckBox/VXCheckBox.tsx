@@ -63,8 +63,9 @@ export function VXCheckBox({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected, disabled }}
+      role="checkbox"
+      aria-checked={isSelected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onSelection}
       style={[styles.row, style]}

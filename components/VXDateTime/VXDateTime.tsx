@@ -85,8 +85,8 @@ export function VXDateTime({
   return (
     <View style={[styles.container, containerStyle]}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        role="button"
+        aria-disabled={disabled}
         onPress={openPicker}
         style={[styles.field, disabled && styles.disabled, inputStyle]}
       >
