@@ -12,6 +12,8 @@ import type { AppStore } from '../store';
 import { rootReducer, type RootState } from '../store/reducers';
 import { useAppSelector } from '../store/hooks';
 import { selectThemeMode } from '../store/selectors';
+import { WalletModal } from '../wallet/WalletModal';
+import { WalletProvider } from '../wallet/WalletProvider';
 
 /** A fresh store with the app's reducers, optionally from a given state. */
 export function makeStore(preloaded?: Partial<RootState>): AppStore {
@@ -27,7 +29,12 @@ export function AppProviders({ store, children }: { store: AppStore; children: R
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <ThemeFromStore>{children}</ThemeFromStore>
+        <WalletProvider>
+          <ThemeFromStore>
+            {children}
+            <WalletModal />
+          </ThemeFromStore>
+        </WalletProvider>
       </SafeAreaProvider>
     </Provider>
   );
@@ -49,7 +56,8 @@ function ThemedNavigation({ children, ...props }: NavigationOptions & { children
 }
 
 /**
- * Renders with the app's real providers (store, safe area, theme that follows the store);
+ * Renders with the app's real providers (store, safe area, wallet with its connect modal, theme
+ * that follows the store);
  * with `navigation`, inside a navigation container too (`true`, or the container's props).
  */
 export function renderWithProviders(

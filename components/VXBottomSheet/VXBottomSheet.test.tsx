@@ -113,4 +113,32 @@ describe('VXBottomSheet', () => {
       height: 400,
     });
   });
+
+  it('follows a new height while open, without a second opening notice', () => {
+    const ref = createRef<SheetHandle>();
+    const onOpen = jest.fn();
+    const sheetAt = (height: number) => (
+      <VXBottomSheet ref={ref} height={height} onOpen={onOpen}>
+        <VXText>Sheet body</VXText>
+      </VXBottomSheet>
+    );
+    const heightNow = () =>
+      StyleSheet.flatten(screen.getByTestId('AnimatedView').props.style).height;
+    const { rerender } = renderWithProviders(sheetAt(420));
+    act(() => ref.current?.open());
+    act(() => jest.runAllTimers());
+    expect(heightNow()).toBe(420);
+
+    rerender(sheetAt(390));
+    act(() => jest.runAllTimers());
+    expect(heightNow()).toBe(390);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+
+    // Closed, a new height waits for the next opening.
+    act(() => ref.current?.close());
+    act(() => jest.runAllTimers());
+    rerender(sheetAt(420));
+    act(() => jest.runAllTimers());
+    expect(screen.queryByText('Sheet body')).toBeNull();
+  });
 });

@@ -1,4 +1,11 @@
-import { useImperativeHandle, useRef, type ReactNode, type Ref, type RefObject } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
@@ -79,6 +86,33 @@ export function VXBottomSheet({
   const theme = useAppTheme();
   const styles = createStyles(theme);
   const sheet = useRef<SheetHandle>(null);
+  const isOpen = useRef(false);
+  const resizing = useRef(false);
+  const shownHeight = useRef(height);
+
+  // The platform sheet takes its height only when it opens: a new height while it is open opens
+  // it again, which animates to that height without telling the owner of a second opening.
+  useEffect(() => {
+    if (shownHeight.current === height) return;
+    shownHeight.current = height;
+    if (isOpen.current) {
+      resizing.current = true;
+      sheet.current?.open();
+    }
+  }, [height]);
+
+  const handleOpen = () => {
+    isOpen.current = true;
+    if (resizing.current) {
+      resizing.current = false;
+      return;
+    }
+    onOpen?.();
+  };
+  const handleClose = () => {
+    isOpen.current = false;
+    onClose?.();
+  };
 
   useImperativeHandle(ref, () => ({
     open: () => sheet.current?.open(),
@@ -138,8 +172,8 @@ export function VXBottomSheet({
       closeOnPressMask={closeOnPressMask}
       closeOnPressBack={!preventClose}
       useNativeDriver={false}
-      onOpen={onOpen}
-      onClose={onClose}
+      onOpen={handleOpen}
+      onClose={handleClose}
       customModalProps={{ animationType }}
       customStyles={{
         wrapper: { backgroundColor: `rgba(0, 0, 0, ${backDropOpacity})` },

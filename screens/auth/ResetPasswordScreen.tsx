@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { VXButton, VXContainer, VXText } from '../../components';
+import { VXButton, VXContainer, VXText, type SheetHandle } from '../../components';
 import { useAppTheme } from '../../components/useAppTheme';
 import { useWallet } from '../../wallet/useWallet';
 import { createStyles } from './ResetPasswordScreen.styles';

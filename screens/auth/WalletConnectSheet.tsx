@@ -1,15 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { RefObject } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { VXBottomSheet, VXButton, VXIcons, VXText } from '../../components';
+import { VXBottomSheet, VXButton, VXIcons, VXText, type SheetRef } from '../../components';
 import { scale } from '../../components/metrics';
 import { useAppTheme } from '../../components/useAppTheme';
 import { shortAddress } from '../../wallet/shortAddress';
 import { connectGradient, connectionColours, createStyles } from './WalletConnectSheet.styles';
 
 export interface WalletConnectSheetProps {
-  walletConnectRef: RefObject<SheetHandle | null>;
+  walletConnectRef: SheetRef;
   isConnected: boolean;
   address: string | undefined;
   chainId: string | undefined;
