@@ -28,8 +28,10 @@ export function DevConnectModal() {
     );
   };
 
+  // Mounted afresh on each opening, so that on the web it lands above a sheet opened before it.
+  if (!modalOpen) return null;
   return (
-    <Modal visible={modalOpen} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible transparent animationType="fade" onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} testID="dev-wallet-backdrop">
         <Pressable style={styles.card} testID="dev-wallet-modal">
           <Text style={styles.title}>Development Wallet</Text>
