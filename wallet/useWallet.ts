@@ -27,15 +27,6 @@ export interface WalletPort {
   disconnect(): Promise<void>;
 }
 
-export const disconnectedWallet: WalletPort = {
-  address: undefined,
-  isConnected: false,
-  chainId: undefined,
-  provider: undefined,
-  open: () => undefined,
-  disconnect: () => Promise.resolve(),
-};
-
 export const WalletContext = createContext<WalletPort | null>(null);
 
 /** The wallet connection for screens; redraws the caller whenever it changes. */

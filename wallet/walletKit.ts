@@ -19,7 +19,7 @@ const look = {
   background: '#7C3AED',
 };
 
-export function walletKitConfig(
+function walletKitConfig(
   deployment: Pick<Settings, 'WALLET_PROJECT_ID' | 'SITE_URL'>,
 ): AppKitConfig {
   return {
