@@ -4,7 +4,7 @@ import { Dialog, IconButton, Portal, Text } from 'react-native-paper';
 import { scale } from '../metrics';
 import type { AlertType } from '../useAlert';
 import { useAppTheme } from '../useAppTheme';
-import { DialogButton } from '../VXDialog/DialogButton';
+import { VXButton } from '../VXButton/VXButton';
 import { VXIcons } from '../VXIcons/VXIcons';
 import { createStyles } from './VXAlert.styles';
 
@@ -69,20 +69,18 @@ export function VXAlert({
         </Text>
         {message ? <Text style={styles.message}>{message}</Text> : null}
         {onConfirm ? (
-          <DialogButton
+          <VXButton
             title="Done"
             onPress={confirm}
             style={[styles.doneButton, { backgroundColor: look.colour, borderColor: look.colour }]}
             textStyle={styles.doneText}
-            rightIcon={
-              <VXIcons
-                type="MaterialIcons"
-                name="send"
-                size={scale(20)}
-                color="#FFFFFF"
-                style={styles.doneIcon}
-              />
-            }
+            rightIcon={{
+              type: 'MaterialIcons',
+              name: 'send',
+              size: 20,
+              color: '#FFFFFF',
+              style: styles.doneIcon,
+            }}
           />
         ) : null}
       </Dialog>

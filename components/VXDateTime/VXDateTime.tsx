@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../useAppTheme';
 import { VXIcons } from '../VXIcons/VXIcons';
 import { VXText } from '../VXText/VXText';
+import { VXView } from '../VXView/VXView';
 import {
   PlatformDateTimePicker,
   type DateTimeDisplay,
@@ -83,7 +84,7 @@ export function VXDateTime({
   };
 
   return (
-    <View style={[styles.container, containerStyle]}>
+    <VXView style={[styles.container, containerStyle]}>
       <Pressable
         role="button"
         aria-disabled={disabled}
@@ -110,7 +111,7 @@ export function VXDateTime({
           onChange={handleChange}
         />
       ) : null}
-    </View>
+    </VXView>
   );
 }
 

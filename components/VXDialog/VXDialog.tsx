@@ -6,7 +6,7 @@ import type { AppTheme } from '../../app/themes';
 import { scale } from '../metrics';
 import { useAppTheme } from '../useAppTheme';
 import { VXIcons } from '../VXIcons/VXIcons';
-import { DialogButton } from './DialogButton';
+import { VXButton } from '../VXButton/VXButton';
 import { createStyles } from './VXDialog.styles';
 
 export type VXDialogType = 'success' | 'error' | 'warning' | 'info';
@@ -95,7 +95,7 @@ export function VXDialog({
           {actions ?? (
             <>
               {secondaryButton ? (
-                <DialogButton
+                <VXButton
                   title={secondaryButton.title || 'Cancel'}
                   onPress={press(secondaryButton.onPress)}
                   style={[styles.button, styles.secondary]}
@@ -103,7 +103,7 @@ export function VXDialog({
                 />
               ) : null}
               {primaryButton ? (
-                <DialogButton
+                <VXButton
                   title={primaryButton.title || 'OK'}
                   onPress={press(primaryButton.onPress)}
                   style={[

@@ -1,17 +1,12 @@
 import type { ComponentProps } from 'react';
-import {
-  View,
-  type ColorValue,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TextInput, type MD3Theme } from 'react-native-paper';
 
 import type { AppTheme } from '../../app/themes';
 import { scale } from '../metrics';
 import { useAppTheme } from '../useAppTheme';
 import { VXText } from '../VXText/VXText';
+import { VXView } from '../VXView/VXView';
 import { createStyles } from './VXInput.styles';
 
 type FieldProps = ComponentProps<typeof TextInput>;
@@ -133,7 +128,7 @@ export function VXInput({
   ) : undefined;
 
   return (
-    <View style={[styles.container, style]}>
+    <VXView style={[styles.container, style]}>
       <TextInput
         mode="outlined"
         label={label || undefined}
@@ -157,7 +152,7 @@ export function VXInput({
           {errorMessage}
         </VXText>
       ) : null}
-    </View>
+    </VXView>
   );
 }
 
