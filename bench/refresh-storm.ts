@@ -6,12 +6,12 @@
  * Run: npm run bench:refresh  (REQUESTS=1000 REFRESH_MS=50 ROUNDS=3 by default)
  */
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
 import axios from 'axios';
 import { createAuthRefresh } from 'axios-auth-refresh';
 
+import { listenOnLoopback } from '../devstack/http/listen';
 import { createHttpClient } from '../services/createHttpClient';
 
 const REQUESTS = Number(process.env.REQUESTS ?? 1000);
@@ -52,26 +52,16 @@ function startBackend(): Promise<Backend> {
       else reply(401, { message: 'expired' });
     });
   });
-  return new Promise((resolve) => {
-    server.listen({ port: 0, host: '127.0.0.1', backlog: 4096 }, () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        url: `http://127.0.0.1:${port}`,
-        get refreshCalls() {
-          return state.refreshCalls;
-        },
-        reset() {
-          valid = new Set();
-          state.refreshCalls = 0;
-        },
-        close: () =>
-          new Promise<void>((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  return listenOnLoopback(server, { backlog: 4096 }).then((listening) => ({
+    ...listening,
+    get refreshCalls() {
+      return state.refreshCalls;
+    },
+    reset() {
+      valid = new Set();
+      state.refreshCalls = 0;
+    },
+  }));
 }
 
 interface Figures {

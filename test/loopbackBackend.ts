@@ -1,5 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+
+import { listenOnLoopback } from '../devstack/http/listen';
 
 export interface RecordedRequest {
   method: string;
@@ -81,26 +82,15 @@ export function startLoopbackBackend(): Promise<LoopbackBackend> {
       }
     });
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        url: `http://127.0.0.1:${port}`,
-        requests,
-        route(method, path, handler) {
-          routes.set(`${method} ${path}`, typeof handler === 'function' ? handler : () => handler);
-        },
-        reset() {
-          routes = new Map();
-          requests.length = 0;
-        },
-        close: () =>
-          new Promise<void>((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  return listenOnLoopback(server).then((listening) => ({
+    ...listening,
+    requests,
+    route(method: string, path: string, handler: Handler | Reply) {
+      routes.set(`${method} ${path}`, typeof handler === 'function' ? handler : () => handler);
+    },
+    reset() {
+      routes = new Map();
+      requests.length = 0;
+    },
+  }));
 }

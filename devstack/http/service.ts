@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import type { FaultBoard, ServiceName } from './faults';
+import { listenOnLoopback, type Listening } from './listen';
 
 export interface ServiceRequest {
   method: string;
@@ -40,10 +40,7 @@ export interface ServiceOptions {
   log?: (line: string) => void;
 }
 
-export interface RunningService {
-  url: string;
-  close(): Promise<void>;
-}
+export type RunningService = Listening;
 
 const MAX_BODY_BYTES = 1024 * 1024;
 
@@ -203,18 +200,5 @@ export function startService(options: ServiceOptions): Promise<RunningService> {
     void handle(req, res);
   });
   server.keepAliveTimeout = 1000;
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        url: `http://127.0.0.1:${port}`,
-        close: () =>
-          new Promise<void>((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  return listenOnLoopback(server);
 }
