@@ -144,8 +144,12 @@ describe('Profile', () => {
 
   it('keeps a chip selected when pressed again, and shows the empty state under the card', async () => {
     await renderProfile(ok(PROFILE));
+    const chipRow = screen.getByTestId('category-chips');
     await press('category-chip-Calden');
     await press('category-chip-Calden');
+
+    // The same row, not a remounted one that would scroll back to its start.
+    expect(screen.getByTestId('category-chips')).toBe(chipRow);
 
     expect(screen.getByTestId('category-chip-Calden')).toBeSelected();
     expect(screen.getByTestId('category-chip-All')).not.toBeSelected();

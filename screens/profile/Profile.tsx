@@ -112,8 +112,10 @@ export function Profile() {
             data={filteredAssets}
             keyExtractor={assetKey}
             renderItem={renderAssetItem}
-            ListHeaderComponent={renderHeader}
-            ListEmptyComponent={renderEmptyState}
+            // Elements, not component types: a new function each render would remount the
+            // header and throw the chip row back to its start on every chip press.
+            ListHeaderComponent={renderHeader()}
+            ListEmptyComponent={renderEmptyState()}
             showsVerticalScrollIndicator={false}
             initialNumToRender={6}
             maxToRenderPerBatch={10}
