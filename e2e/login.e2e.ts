@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { isAddressEqual } from 'viem';
+import { isAddressEqual, type Address } from 'viem';
 
 import { devAccounts } from '../wallet/dev/devAccounts';
 import { artifactPath } from './artifacts';
@@ -24,6 +24,13 @@ async function signInByEmail(page: Page, email: string, password: string) {
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
+}
+
+// The development wallet's first account deploys the contracts; the seed members own later ones.
+function memberWalletIndex(accountId: Address): number {
+  const index = devAccounts.findIndex((account) => isAddressEqual(account.address, accountId));
+  expect(index).toBeGreaterThan(0);
+  return index;
 }
 
 // The alert's own close button, not the sheet's.
@@ -67,11 +74,7 @@ test('a member signs in with e-mail and password; a wrong password is refused', 
 test('a member signs in with the development wallet through the sheet', async ({ page }) => {
   const problems = collectProblems(page);
   const member = e2eRun().members[0];
-  // The development wallet's second account is the first seed member's; its first deploys.
-  const memberAccount = devAccounts.findIndex((account) =>
-    isAddressEqual(account.address, member.accountId),
-  );
-  expect(memberAccount).toBeGreaterThan(0);
+  const memberAccount = memberWalletIndex(member.accountId);
   await openLogin(page);
   await expect(page.getByTestId('login-wallet')).toContainText('Connect with a wallet');
 
@@ -102,5 +105,41 @@ test('a member signs in with the development wallet through the sheet', async ({
   await page.getByTestId('wallet-authenticate').click();
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
   await expect(page.getByTestId('screen-Login')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('after a sign-out from the dark member area, the login screen is dark and works', async ({
+  page,
+}) => {
+  const problems = collectProblems(page);
+  const member = e2eRun().members[0];
+  await openLogin(page);
+  await signInByEmail(page, member.email, member.password);
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+
+  // The theme switch lives in the member area's header; the sign-in stack has none.
+  await page.getByTestId('theme-switch').click();
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('drawer-logout').click();
+  await page.getByTestId('logout-confirm').click();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect(page.getByTestId('login-email')).toHaveValue('');
+  await settle(page);
+  await page.screenshot({ path: artifactPath('login-dark.png') });
+
+  await signInByEmail(page, member.email, `${member.password}-wrong`);
+  await expect(page.getByText('Login Failed')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: artifactPath('login-failed-dark.png') });
+  await closeAlert(page);
+
+  await page.getByTestId('login-wallet').click();
+  await page.getByTestId('wallet-connect').click();
+  await page.getByTestId(`dev-wallet-account-${memberWalletIndex(member.accountId)}`).click();
+  await expect(page.getByTestId('login-wallet')).toContainText('View Dashboard Gate');
+  await settle(page);
+  await page.screenshot({ path: artifactPath('login-wallet-connected-dark.png') });
+  await page.getByTestId('wallet-authenticate').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
   expect(problems).toEqual([]);
 });
