@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Modal, View } from 'react-native';
 import { Dialog, IconButton, Portal, Text } from 'react-native-paper';
 
 import { scale } from '../metrics';
@@ -50,41 +50,51 @@ export function VXAlert({
     onDismiss?.();
   };
 
+  // An open bottom sheet is a modal window of its own, above the kit's portal: the alert takes a
+  // window too, mounted when shown so that it lands above any window already open.
+  if (!visible) return null;
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.frame}>
-        <IconButton
-          icon="close"
-          size={scale(22)}
-          iconColor={CLOSE_COLOUR}
-          style={styles.closeButton}
-          accessibilityLabel="Close"
-          onPress={() => onDismiss?.()}
-        />
-        <View style={[styles.badge, { backgroundColor: look.colour }]}>
-          <VXIcons type="Ionicons" name={look.icon} size={scale(36)} color="#FFFFFF" />
-        </View>
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-          {title || look.title}
-        </Text>
-        {message ? <Text style={styles.message}>{message}</Text> : null}
-        {onConfirm ? (
-          <VXButton
-            title="Done"
-            onPress={confirm}
-            style={[styles.doneButton, { backgroundColor: look.colour, borderColor: look.colour }]}
-            textStyle={styles.doneText}
-            rightIcon={{
-              type: 'MaterialIcons',
-              name: 'send',
-              size: 20,
-              color: '#FFFFFF',
-              style: styles.doneIcon,
-            }}
-          />
-        ) : null}
-      </Dialog>
-    </Portal>
+    <Modal transparent visible onRequestClose={() => onDismiss?.()}>
+      <Portal.Host>
+        <Portal>
+          <Dialog visible={visible} onDismiss={onDismiss} style={styles.frame}>
+            <IconButton
+              icon="close"
+              size={scale(22)}
+              iconColor={CLOSE_COLOUR}
+              style={styles.closeButton}
+              accessibilityLabel="Close"
+              onPress={() => onDismiss?.()}
+            />
+            <View style={[styles.badge, { backgroundColor: look.colour }]}>
+              <VXIcons type="Ionicons" name={look.icon} size={scale(36)} color="#FFFFFF" />
+            </View>
+            <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+              {title || look.title}
+            </Text>
+            {message ? <Text style={styles.message}>{message}</Text> : null}
+            {onConfirm ? (
+              <VXButton
+                title="Done"
+                onPress={confirm}
+                style={[
+                  styles.doneButton,
+                  { backgroundColor: look.colour, borderColor: look.colour },
+                ]}
+                textStyle={styles.doneText}
+                rightIcon={{
+                  type: 'MaterialIcons',
+                  name: 'send',
+                  size: 20,
+                  color: '#FFFFFF',
+                  style: styles.doneIcon,
+                }}
+              />
+            ) : null}
+          </Dialog>
+        </Portal>
+      </Portal.Host>
+    </Modal>
   );
 }
 

@@ -1,0 +1,145 @@
+import { expect, test, type Page } from '@playwright/test';
+import { isAddressEqual, type Address } from 'viem';
+
+import { devAccounts } from '../wallet/dev/devAccounts';
+import { artifactPath } from './artifacts';
+import { control, e2eRun } from './control';
+
+function collectProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') problems.push(msg.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  return problems;
+}
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-layer')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+}
+
+async function signInByEmail(page: Page, email: string, password: string) {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+// The development wallet's first account deploys the contracts; the seed members own later ones.
+function memberWalletIndex(accountId: Address): number {
+  const index = devAccounts.findIndex((account) => isAddressEqual(account.address, accountId));
+  expect(index).toBeGreaterThan(0);
+  return index;
+}
+
+// The alert's own close button, not the sheet's.
+const closeAlert = (page: Page) =>
+  page.getByLabel('Close', { exact: true }).and(page.getByTestId('icon-button')).click();
+
+// Lets the alert's and the sheet's motion settle before a picture is taken.
+const settle = (page: Page) => page.waitForTimeout(400);
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+test('a member signs in with e-mail and password; a wrong password is refused', async ({
+  page,
+}) => {
+  const problems = collectProblems(page);
+  const member = e2eRun().members[0];
+  await openLogin(page);
+  await page.screenshot({ path: artifactPath('login-light.png') });
+
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('Email is required')).toBeVisible();
+  await expect(page.getByText('Password is required')).toBeVisible();
+
+  await signInByEmail(page, member.email, `${member.password}-wrong`);
+  await expect(page.getByText('Login Failed')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: artifactPath('login-failed-light.png') });
+  await closeAlert(page);
+  await expect(page.getByText('Login Failed')).toHaveCount(0);
+  await expect(page.getByTestId('login-email')).toHaveValue(member.email);
+
+  await page.getByTestId('login-password').fill(member.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  await expect(page.getByTestId('screen-Login')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('a member signs in with the development wallet through the sheet', async ({ page }) => {
+  const problems = collectProblems(page);
+  const member = e2eRun().members[0];
+  const memberAccount = memberWalletIndex(member.accountId);
+  await openLogin(page);
+  await expect(page.getByTestId('login-wallet')).toContainText('Connect with a wallet');
+
+  await page.getByTestId('login-wallet').click();
+  await expect(page.getByText('Secure Gateway')).toBeVisible();
+
+  // The deploying account belongs to no member: refused, and it stays connected in the open sheet.
+  await page.getByTestId('wallet-connect').click();
+  await page.getByTestId('dev-wallet-account-0').click();
+  await expect(page.getByText('Active Connection')).toBeVisible();
+  await page.getByTestId('wallet-authenticate').click();
+  await expect(page.getByText('Login Failed')).toBeVisible();
+  await expect(page.getByText('This wallet is not registered')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: artifactPath('login-wallet-refused-light.png') });
+  // The alert lies above the open sheet: closing it leaves the sheet open.
+  await closeAlert(page);
+  await expect(page.getByText('Login Failed')).toHaveCount(0);
+  await expect(page.getByText('Active Connection')).toBeVisible();
+  await page.getByTestId('wallet-disconnect').click();
+
+  await page.getByTestId('wallet-connect').click();
+  await page.getByTestId(`dev-wallet-account-${memberAccount}`).click();
+  await expect(page.getByTestId('login-wallet')).toContainText('View Dashboard Gate');
+  await settle(page);
+  await page.screenshot({ path: artifactPath('login-wallet-connected-light.png') });
+
+  await page.getByTestId('wallet-authenticate').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  await expect(page.getByTestId('screen-Login')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('after a sign-out from the dark member area, the login screen is dark and works', async ({
+  page,
+}) => {
+  const problems = collectProblems(page);
+  const member = e2eRun().members[0];
+  await openLogin(page);
+  await signInByEmail(page, member.email, member.password);
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+
+  // The theme switch lives in the member area's header; the sign-in stack has none.
+  await page.getByTestId('theme-switch').click();
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('drawer-logout').click();
+  await page.getByTestId('logout-confirm').click();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect(page.getByTestId('login-email')).toHaveValue('');
+  await settle(page);
+  await page.screenshot({ path: artifactPath('login-dark.png') });
+
+  await signInByEmail(page, member.email, `${member.password}-wrong`);
+  await expect(page.getByText('Login Failed')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: artifactPath('login-failed-dark.png') });
+  await closeAlert(page);
+
+  await page.getByTestId('login-wallet').click();
+  await page.getByTestId('wallet-connect').click();
+  await page.getByTestId(`dev-wallet-account-${memberWalletIndex(member.accountId)}`).click();
+  await expect(page.getByTestId('login-wallet')).toContainText('View Dashboard Gate');
+  await settle(page);
+  await page.screenshot({ path: artifactPath('login-wallet-connected-dark.png') });
+  await page.getByTestId('wallet-authenticate').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  expect(problems).toEqual([]);
+});
