@@ -29,7 +29,7 @@ export function FAQItem({ question, answer, styles, theme, testID }: FAQItemProp
       <TouchableOpacity
         testID={testID && `${testID}-question`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         activeOpacity={0.8}
         style={styles.faqQuestionRow}
         onPress={toggleAccordion}
