@@ -7,12 +7,14 @@ import '../config/settings'; // validated before anything reads it
 import store from '../store';
 import { connectHttpClient } from '../store/connectHttpClient';
 import { appFonts } from './fonts';
+import { enableLayoutAnimation } from './layoutAnimation';
 import { holdLaunchScreen } from './startup';
 import { ThemeStateContainer } from './ThemeStateContainer';
 // Last: the wallet's instance is the last module-level object made at start-up.
 import { WalletProvider } from '../wallet/WalletProvider';
 
 connectHttpClient(store);
+enableLayoutAnimation();
 holdLaunchScreen();
 
 export default function App() {

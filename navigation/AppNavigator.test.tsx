@@ -3,9 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { linking } from '../app/linking';
+import * as api from '../services/api';
 import { AUTH_ACTIONS, initialState } from '../store/reducers/authReducer';
 import { makeStore, renderWithProviders } from '../test/render';
 import AppNavigator from './AppNavigator';
+
+// The news screens load as they mount; here their loads never answer.
+beforeEach(() => jest.spyOn(api, 'apiGet').mockReturnValue(new Promise(() => undefined)));
+afterEach(() => jest.restoreAllMocks());
 
 const signInReply = { status: 'Ok', token: 'access-1', refreshToken: 'refresh-1', data: {} };
 

@@ -3,10 +3,15 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import * as api from '../services/api';
 import { initialState } from '../store/reducers/authReducer';
 import { makeStore, renderWithProviders } from '../test/render';
 import { getTabIcon } from './getTabIcon';
 import { UserTabs } from './UserTabs';
+
+// The news screens load as they mount; here their loads never answer.
+beforeEach(() => jest.spyOn(api, 'apiGet').mockReturnValue(new Promise(() => undefined)));
+afterEach(() => jest.restoreAllMocks());
 
 describe('getTabIcon', () => {
   it.each([

@@ -8,6 +8,7 @@ import axios from 'axios';
 import { StyleSheet } from 'react-native';
 
 import AppNavigator from '../../navigation/AppNavigator';
+import * as api from '../../services/api';
 import { AUTH_ACTIONS, initialState } from '../../store/reducers/authReducer';
 import type { ProfileData, SignInReply } from '../../store/types';
 import { keychain, resetKeychain } from '../../test/fakeSecureStore';
@@ -77,6 +78,8 @@ function logoutReply(status: number, data: unknown) {
 beforeEach(() => {
   jest.useFakeTimers();
   resetKeychain(SESSION);
+  // The news screens load as they mount; here their loads never answer.
+  jest.spyOn(api, 'apiGet').mockReturnValue(new Promise(() => undefined));
 });
 afterEach(async () => {
   jest.useRealTimers();

@@ -1,0 +1,2 @@
+/** Layout animations run without a switch here; the Android sibling turns them on. */
+export function enableLayoutAnimation(): void {}

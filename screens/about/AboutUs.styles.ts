@@ -1,0 +1,200 @@
+import { StyleSheet } from 'react-native';
+
+import type { AppTheme } from '../../app/themes';
+import { FONTS } from '../../components/fonts';
+import { scale, verticalScale } from '../../components/metrics';
+
+const WHITE = '#FFFFFF';
+
+export const createStyles = (theme: AppTheme) => {
+  const { colors } = theme;
+  const card = {
+    backgroundColor: colors.surface,
+    borderRadius: scale(16),
+    borderWidth: scale(1),
+    borderColor: colors.outlineVariant,
+    padding: scale(14),
+  };
+  return StyleSheet.create({
+    safeArea: { flex: 1, backgroundColor: colors.background },
+    content: { paddingBottom: verticalScale(32) },
+    hero: {
+      marginTop: verticalScale(12),
+      borderRadius: scale(20),
+      paddingHorizontal: scale(18),
+      paddingVertical: verticalScale(22),
+      shadowColor: colors.primary,
+      shadowOpacity: 0.25,
+      shadowRadius: scale(12),
+      shadowOffset: { width: 0, height: verticalScale(6) },
+      elevation: 6,
+    },
+    heroPill: {
+      alignSelf: 'flex-start',
+      backgroundColor: 'rgba(255,255,255,0.2)',
+      borderRadius: scale(20),
+      paddingHorizontal: scale(10),
+      paddingVertical: verticalScale(4),
+    },
+    heroPillText: {
+      color: WHITE,
+      fontFamily: FONTS.SEMIBOLD,
+      fontSize: scale(10),
+      letterSpacing: scale(1),
+    },
+    heroTitle: {
+      marginTop: verticalScale(12),
+      color: WHITE,
+      fontFamily: FONTS.BOLD,
+      fontSize: scale(30),
+      lineHeight: verticalScale(38),
+    },
+    heroText: {
+      marginTop: verticalScale(6),
+      color: 'rgba(255,255,255,0.85)',
+      fontFamily: FONTS.REGULAR,
+      fontSize: scale(13),
+      lineHeight: verticalScale(20),
+    },
+    section: { marginTop: verticalScale(24) },
+    sectionHeading: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: scale(8),
+      marginBottom: verticalScale(10),
+    },
+    sectionTitle: {
+      color: colors.onBackground,
+      fontFamily: FONTS.SEMIBOLD,
+      fontSize: scale(16),
+    },
+    paragraph: {
+      color: colors.onSurfaceVariant,
+      fontFamily: FONTS.REGULAR,
+      fontSize: scale(13),
+      lineHeight: verticalScale(20),
+    },
+    overviewCard: { ...card, flexDirection: 'row', overflow: 'hidden', paddingLeft: 0 },
+    accentBar: { width: 4, backgroundColor: colors.primary, marginRight: scale(12) },
+    overviewText: { flex: 1, gap: verticalScale(8) },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+    capability: {
+      ...card,
+      width: '48.5%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: scale(8),
+      padding: scale(10),
+      marginBottom: verticalScale(8),
+    },
+    capabilityIcon: {
+      width: scale(26),
+      height: scale(26),
+      borderRadius: scale(13),
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: `${colors.primaryContainer}60`,
+    },
+    capabilityLabel: {
+      flex: 1,
+      color: colors.onSurface,
+      fontFamily: FONTS.MEDIUM,
+      fontSize: scale(12),
+    },
+    pillar: { ...card, marginBottom: verticalScale(10) },
+    pillarTop: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: verticalScale(10),
+    },
+    pillarIcon: {
+      width: scale(36),
+      height: scale(36),
+      borderRadius: scale(10),
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: `${colors.primary}12`,
+    },
+    pillarBadge: {
+      backgroundColor: colors.primaryContainer,
+      borderRadius: scale(12),
+      paddingHorizontal: scale(10),
+      paddingVertical: verticalScale(3),
+    },
+    pillarBadgeText: { color: colors.primary, fontFamily: FONTS.SEMIBOLD, fontSize: scale(11) },
+    cardTitle: {
+      color: colors.onSurface,
+      fontFamily: FONTS.SEMIBOLD,
+      fontSize: scale(14),
+      marginBottom: verticalScale(4),
+    },
+    governance: {
+      borderRadius: scale(16),
+      borderWidth: scale(1),
+      borderColor: `${colors.primary}30`,
+      padding: scale(14),
+    },
+    governanceHeading: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: scale(8),
+      marginBottom: verticalScale(8),
+    },
+    tokenCard: { ...card, paddingVertical: 0 },
+    tokenRow: { flexDirection: 'row', gap: scale(10), paddingVertical: verticalScale(12) },
+    tokenRowDivider: {
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.outlineVariant,
+    },
+    tokenDot: {
+      width: scale(8),
+      height: scale(8),
+      borderRadius: scale(4),
+      marginTop: verticalScale(6),
+      backgroundColor: colors.secondary,
+    },
+    tokenText: { flex: 1 },
+    pills: { flexDirection: 'row', flexWrap: 'wrap', gap: scale(8) },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: scale(6),
+      borderRadius: scale(20),
+      borderWidth: scale(1),
+      borderColor: colors.outlineVariant,
+      backgroundColor: colors.surface,
+      paddingHorizontal: scale(12),
+      paddingVertical: verticalScale(6),
+    },
+    pillText: { color: colors.onSurface, fontFamily: FONTS.MEDIUM, fontSize: scale(12) },
+    faq: { ...card, padding: 0, marginBottom: verticalScale(10), overflow: 'hidden' },
+    faqOpen: { borderColor: `${colors.primary}40` },
+    faqQuestionRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: scale(10),
+      paddingHorizontal: scale(14),
+      paddingVertical: verticalScale(12),
+    },
+    faqQuestion: {
+      flex: 1,
+      color: colors.onSurface,
+      fontFamily: FONTS.MEDIUM,
+      fontSize: scale(13),
+    },
+    faqChevron: {
+      width: scale(28),
+      height: scale(28),
+      borderRadius: scale(14),
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.surfaceVariant,
+    },
+    faqChevronOpen: {
+      backgroundColor: colors.primaryContainer,
+      transform: [{ rotate: '180deg' }],
+    },
+    faqAnswer: { paddingHorizontal: scale(14), paddingBottom: verticalScale(14) },
+  });
+};
