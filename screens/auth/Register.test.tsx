@@ -239,6 +239,20 @@ describe('Register with a connected wallet', () => {
     ]);
   });
 
+  it('lets the sheet give way to the outcome of a registration started from "Authenticate"', async () => {
+    answer(reply(200, { error: true }));
+    await renderScreen();
+    fill();
+    await pressMain();
+    await connectWallet();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wallet-authenticate'));
+    });
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('Secure Gateway')).toBeNull();
+    expect(screen.getByText('Email already registered, Please use another email ID')).toBeTruthy();
+  });
+
   it('drops the pending thank-you notice when the member goes back first', async () => {
     answer(free, free, reply(200, { status: 'Ok' }));
     const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();

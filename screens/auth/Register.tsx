@@ -47,8 +47,14 @@ export function Register({ navigation }: RegisterProps) {
   const styles = createStyles(theme);
   const wallet = useWallet();
   const { address, isConnected, chainId } = wallet;
-  const { alert, showAlert, hideAlert } = useAlert();
+  const { alert, showAlert: showScreenAlert, hideAlert } = useAlert();
   const walletConnectRef = useRef<SheetHandle>(null);
+  // The sheet draws above the screen's alert: an outcome reached from "Authenticate" would stay
+  // hidden beneath it, so the sheet gives way first.
+  const showAlert: typeof showScreenAlert = (options) => {
+    walletConnectRef.current?.close();
+    showScreenAlert(options);
+  };
 
   const [username, setUsername] = useState('');
   const [email, setEmail] = useState('');
