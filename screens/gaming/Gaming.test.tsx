@@ -17,8 +17,18 @@ beforeEach(() => {
   openURL.mockResolvedValue(true);
 });
 
-const renderHub = (store = signedInStore(member), navigation?: { navigate?: jest.Mock }) =>
-  renderWithProviders(<Gaming navigation={navigation} />, { store, navigation: true });
+// The list renders its rows in batches and the header animates: both settle on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+function renderHub(store = signedInStore(member), navigation?: { navigate?: jest.Mock }) {
+  const view = renderWithProviders(<Gaming navigation={navigation} />, { store, navigation: true });
+  act(() => jest.runAllTimers());
+  return view;
+}
 
 const labelsIn = (testID: string) =>
   within(screen.getByTestId(testID))
