@@ -24,6 +24,8 @@ import { useAlert } from '../../components/useAlert';
 import { useAppTheme } from '../../components/useAppTheme';
 import { useAppSelector } from '../../store/hooks';
 import { selectMemberRecord } from '../../store/selectors';
+// Made as the app loads, before the wallet kit: the deposit and withdraw handlers read through it.
+import '../../wallet/chainClients';
 import { shortAddress } from '../../wallet/shortAddress';
 import { createStyles } from './GamingProfile.styles';
 import {
