@@ -26,8 +26,8 @@ export interface SignInReply {
 
 export interface AssetRecord {
   _id?: string;
-  assetsId?: string;
-  Id?: string;
+  assetsId?: string | number;
+  Id?: string | number;
   category?: string;
   image_url?: string;
   imagePath?: string;
@@ -35,7 +35,7 @@ export interface AssetRecord {
   nameOfNft?: string;
   onSale?: boolean;
   description?: string;
-  quantity?: number;
+  quantity?: number | string;
   buyDate?: string;
   price?: number | string;
   sold?: boolean | number;

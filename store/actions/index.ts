@@ -9,3 +9,4 @@ export {
   type SignInCredentials,
   type SignInResult,
 } from './authActions';
+export { clearProfileError, getProfileAssets, type ProfileAssetsResult } from './profileActions';
