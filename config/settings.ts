@@ -20,7 +20,19 @@ export interface Settings {
   rouletteContractABI: Abi;
   /** BNB Smart Chain RPC; undefined means the chain record's public RPC. */
   BSC_RPC_URL: string | undefined;
+  /** Addresses of each game's builds, by the game's catalog name. */
+  GAME_LINKS: GameLinks;
 }
+
+/** Where one game is played (`join`, its web build) or downloaded. */
+export interface GameLinkSet {
+  join: string;
+  android?: string;
+  ios?: string;
+  win?: string;
+}
+
+export type GameLinks = Record<string, GameLinkSet>;
 
 export class SettingsError extends Error {
   constructor(
@@ -35,6 +47,7 @@ export class SettingsError extends Error {
 type Reader<T> = (name: SettingName, value: unknown) => T;
 
 const ORIGIN = /^https?:\/\/[^/\s?#]+$/;
+const HTTP_URL = /^https?:\/\/[^/\s?#]+(\/\S*)?$/;
 
 const text: Reader<string> = (name, value) => {
   if (typeof value !== 'string' || value.trim() === '') throw new SettingsError(name, 'is missing');
@@ -64,8 +77,7 @@ const originWithPath =
 
 const httpUrl: Reader<string> = (name, value) => {
   const url = text(name, value);
-  if (!/^https?:\/\/[^/\s?#]+(\/\S*)?$/.test(url))
-    throw new SettingsError(name, 'must be an http(s) address');
+  if (!HTTP_URL.test(url)) throw new SettingsError(name, 'must be an http(s) address');
   return url;
 };
 
@@ -84,15 +96,18 @@ const address: Reader<Address> = (name, value) => {
   return hex as Address;
 };
 
-const abi: Reader<Abi> = (name, value) => {
-  let parsed: unknown = value;
-  if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value);
-    } catch {
-      throw new SettingsError(name, 'is not JSON');
-    }
+// Environment variables carry structured settings as JSON text; the app config as values.
+const structured: Reader<unknown> = (name, value) => {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    throw new SettingsError(name, 'is not JSON');
   }
+};
+
+const abi: Reader<Abi> = (name, value) => {
+  const parsed = structured(name, value);
   const isEntry = (entry: unknown) =>
     typeof entry === 'object' &&
     entry !== null &&
@@ -101,6 +116,32 @@ const abi: Reader<Abi> = (name, value) => {
     throw new SettingsError(name, 'must be a contract interface description (a list of entries)');
   }
   return parsed as Abi;
+};
+
+const GAME_LINK_KINDS: readonly string[] = ['join', 'android', 'ios', 'win'];
+
+// The addresses go to the system URL opener: only http(s) addresses get through.
+const gameLinks: Reader<GameLinks> = (name, value) => {
+  const parsed = structured(name, value);
+  const isRecord = (v: unknown): v is Record<string, unknown> =>
+    typeof v === 'object' && v !== null && !Array.isArray(v);
+  if (!isRecord(parsed)) throw new SettingsError(name, 'must map game names to their links');
+  const out: GameLinks = {};
+  for (const [game, links] of Object.entries(parsed)) {
+    if (!isRecord(links) || links.join === undefined) {
+      throw new SettingsError(name, `must give "${game}" a "join" address`);
+    }
+    for (const [kind, url] of Object.entries(links)) {
+      if (!GAME_LINK_KINDS.includes(kind)) {
+        throw new SettingsError(name, `has an unknown link "${kind}" for "${game}"`);
+      }
+      if (typeof url !== 'string' || !HTTP_URL.test(url)) {
+        throw new SettingsError(name, `must give "${game}" an http(s) address for "${kind}"`);
+      }
+    }
+    out[game] = links as unknown as GameLinkSet;
+  }
+  return out;
 };
 
 const optional =
@@ -119,6 +160,7 @@ const READERS: { [K in keyof Settings]: Reader<Settings[K]> } = {
   rouletteContract: address,
   rouletteContractABI: abi,
   BSC_RPC_URL: optional(httpUrl),
+  GAME_LINKS: gameLinks,
 };
 
 /** Validates a raw settings record; throws a `SettingsError` naming the first bad setting. */

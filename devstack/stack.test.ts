@@ -56,6 +56,18 @@ it('hands the app settings it accepts, pointing at loopback stand-ins that answe
   );
   expect(picture.status).toBe(200);
   await picture.arrayBuffer();
+  const { join, win } = settings.GAME_LINKS.StarWarden;
+  for (const [url, type] of [
+    [join, 'text/html'],
+    [String(win), 'application/octet-stream'],
+  ]) {
+    const file = await fetch(url);
+    expect([file.status, file.headers.get('content-type')]).toEqual([
+      200,
+      expect.stringContaining(type),
+    ]);
+    await file.arrayBuffer();
+  }
 });
 
 it('signs every seed member in by e-mail and by wallet, with tokens in the wallet', async () => {
@@ -118,6 +130,7 @@ it('hands out no key: only the settings the app names, and nothing shaped like a
     [
       'APIURL',
       'BSC_RPC_URL',
+      'GAME_LINKS',
       'GAMING_API_URL',
       'GAMING_FRONTEND_URL',
       'SITE_URL',

@@ -7,6 +7,7 @@ import type { RawSettings } from '../config/env';
 import { startLocalChain, type LocalChain } from './chain/chain';
 import { createClaimAuthority, type ClaimAuthority } from './chain/claimAuthority';
 import { controlRoutes } from './control';
+import { gameLinksAt } from './gameFiles';
 import { gamingBackendRoutes, gamingErrorBody, GAMING_PREFIX } from './gaming/gamingBackend';
 import { GamingLedger } from './gaming/ledger';
 import { FaultBoard } from './http/faults';
@@ -187,6 +188,7 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
       rouletteContract: chain.gaming.address,
       rouletteContractABI: chain.gaming.abi,
       BSC_RPC_URL: chain.rpcUrl,
+      GAME_LINKS: gameLinksAt(frontend.url),
     };
 
     return {

@@ -12,3 +12,9 @@ export const selectProfileData = (state: RootState): ProfileData | undefined =>
 
 export const selectProfileIsLoading = (state: RootState) => state.profile.isLoading;
 export const selectUserProfile = (state: RootState) => state.profile.userProfile;
+
+/** The gaming wallet's member record: the reply's `data`, else the stored record itself. */
+export const selectMemberRecord = (state: RootState): ProfileData | undefined => {
+  const user = state.auth.userDetail.user as SignInReply | null | undefined;
+  return (user?.data ?? user ?? undefined) as ProfileData | undefined;
+};

@@ -1,4 +1,5 @@
 import type { RawSettings } from '../config/env';
+import { gameLinksAt } from '../devstack/gameFiles';
 
 const erc20Abi = [
   {
@@ -21,4 +22,5 @@ export const testSettings: RawSettings = {
   molvTokenContractAbi: erc20Abi,
   rouletteContract: '0x0000000000000000000000000000000000000002',
   rouletteContractABI: erc20Abi,
+  GAME_LINKS: gameLinksAt('http://127.0.0.1:9'),
 };

@@ -1,9 +1,16 @@
 import type { Handler, Route } from '../http/service';
+import { GAME_FILES_PREFIX } from '../gameFiles';
 import { icoFromPng, posterPng } from '../pictures';
 
 export const GAME_PICTURES_PREFIX = '/assets/Game images/';
 
 const notFound = { status: 404, json: { message: 'Not found' } } as const;
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 
 /** The gaming web front-end: game pictures at "/assets/Game%20images/<key>.png". */
 export function gamingFrontendRoutes(pictures: Map<string, Buffer>): Route[] {
@@ -13,14 +20,29 @@ export function gamingFrontendRoutes(pictures: Map<string, Buffer>): Route[] {
     const png = key === undefined ? undefined : pictures.get(key);
     return png ? { status: 200, bytes: png, contentType: 'image/png' } : notFound;
   };
-  return [{ method: 'GET', path: `${GAME_PICTURES_PREFIX}*`, handler: picture }];
+  // The game links point here too: a page for each web build, a few bytes for each download.
+  const gameFile: Handler = ({ path }) => {
+    const [game, file, ...rest] = path.slice(GAME_FILES_PREFIX.length).split('/');
+    if (!game || !file || rest.length > 0) return notFound;
+    if (file === 'index.html') {
+      return {
+        status: 200,
+        html: `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(game)}</title></head><body><h1 data-testid="game-build">${escapeHtml(game)}</h1></body></html>`,
+      };
+    }
+    return /\.(apk|zip)$/.test(file)
+      ? {
+          status: 200,
+          bytes: Buffer.from(`${game} build`),
+          contentType: 'application/octet-stream',
+        }
+      : notFound;
+  };
+  return [
+    { method: 'GET', path: `${GAME_PICTURES_PREFIX}*`, handler: picture },
+    { method: 'GET', path: `${GAME_FILES_PREFIX}*`, handler: gameFile },
+  ];
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
 
 /** The product web site: the public referral page and the icon the wallet kit shows. */
 export function productSiteRoutes(): Route[] {

@@ -1,0 +1,172 @@
+import { StyleSheet } from 'react-native';
+
+import type { AppTheme } from '../../app/themes';
+import { FONTS } from '../../components/fonts';
+import { scale, verticalScale } from '../../components/metrics';
+
+export const createStyles = (theme: AppTheme) =>
+  StyleSheet.create({
+    safeArea: { flex: 1, backgroundColor: theme.colors.background },
+    content: { paddingTop: verticalScale(16) },
+
+    // Member card
+    card: {
+      padding: scale(16),
+      borderRadius: scale(18),
+      borderWidth: 1,
+      borderColor: theme.colors.outlineVariant,
+      backgroundColor: theme.colors.surface,
+    },
+    identityRow: { flexDirection: 'row', alignItems: 'center' },
+    avatar: {
+      width: scale(56),
+      height: scale(56),
+      borderRadius: scale(28),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    avatarBadge: {
+      position: 'absolute',
+      right: -scale(2),
+      bottom: -scale(2),
+      width: scale(20),
+      height: scale(20),
+      borderRadius: scale(10),
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: scale(2),
+      borderColor: theme.colors.surface,
+      backgroundColor: theme.colors.tertiary ?? '#10B981',
+    },
+    identity: { flex: 1, marginLeft: scale(14) },
+    name: { fontFamily: FONTS.BOLD, fontSize: scale(17), color: theme.colors.onSurface },
+    addressChip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      marginTop: verticalScale(6),
+      paddingHorizontal: scale(10),
+      paddingVertical: verticalScale(4),
+      borderRadius: scale(12),
+      backgroundColor: theme.colors.surfaceVariant,
+    },
+    addressText: {
+      marginRight: scale(6),
+      fontFamily: FONTS.MEDIUM,
+      fontSize: scale(12),
+      color: theme.colors.onSurfaceVariant,
+    },
+    metrics: {
+      flexDirection: 'row',
+      marginTop: verticalScale(14),
+      paddingVertical: verticalScale(10),
+      paddingHorizontal: scale(12),
+      borderRadius: scale(12),
+      backgroundColor: theme.colors.surfaceVariant,
+    },
+    metric: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    metricText: {
+      flex: 1,
+      marginLeft: scale(8),
+      fontFamily: FONTS.SEMIBOLD,
+      fontSize: scale(13),
+      color: theme.colors.onSurface,
+    },
+    buttons: { flexDirection: 'row', marginTop: verticalScale(14) },
+    button: { flex: 1 },
+    buttonGap: { width: scale(10) },
+    withdrawButton: {
+      backgroundColor: theme.colors.primaryContainer,
+      borderColor: theme.colors.primaryContainer,
+    },
+    withdrawText: { color: theme.colors.primary },
+
+    // Tabs
+    tabs: {
+      flexDirection: 'row',
+      marginTop: verticalScale(18),
+      padding: scale(4),
+      borderRadius: scale(14),
+      backgroundColor: theme.colors.surfaceVariant,
+    },
+    tab: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: verticalScale(9),
+      borderRadius: scale(10),
+      backgroundColor: theme.colors.surfaceVariant,
+    },
+    tabSelected: {
+      backgroundColor: theme.colors.surface,
+      elevation: 2,
+      shadowColor: '#000000',
+      shadowOpacity: 0.08,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    tabText: {
+      fontFamily: FONTS.MEDIUM,
+      fontSize: scale(13),
+      color: theme.colors.onSurfaceVariant,
+    },
+    tabTextSelected: { fontFamily: FONTS.BOLD, color: theme.colors.primary },
+
+    // History
+    listArea: { marginTop: verticalScale(14), flexGrow: 1 },
+    spinner: { paddingVertical: verticalScale(40) },
+    listContent: { paddingBottom: verticalScale(20) },
+    entry: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginBottom: verticalScale(10),
+      padding: scale(12),
+      borderRadius: scale(14),
+      borderWidth: 1,
+      borderColor: theme.colors.outlineVariant,
+      backgroundColor: theme.colors.surface,
+    },
+    entryIconBox: {
+      width: scale(40),
+      height: scale(40),
+      borderRadius: scale(12),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    entryMiddle: { flex: 1, marginHorizontal: scale(10) },
+    entryTitle: { fontFamily: FONTS.SEMIBOLD, fontSize: scale(14), color: theme.colors.onSurface },
+    entryTimeRow: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(2) },
+    entryTime: {
+      marginLeft: scale(4),
+      fontFamily: FONTS.REGULAR,
+      fontSize: scale(11),
+      color: theme.colors.onSurfaceVariant,
+    },
+    entryRight: { alignItems: 'flex-end' },
+    entryAmount: { fontFamily: FONTS.BOLD, fontSize: scale(14) },
+    statusBadge: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: verticalScale(4),
+      paddingHorizontal: scale(8),
+      paddingVertical: verticalScale(2),
+      borderRadius: scale(10),
+    },
+    statusDot: { width: scale(6), height: scale(6), borderRadius: scale(3), marginRight: scale(4) },
+    statusText: { fontFamily: FONTS.SEMIBOLD, fontSize: scale(10) },
+    empty: { alignItems: 'center', paddingVertical: verticalScale(60) },
+    emptyGlyph: { opacity: 0.35 },
+    emptyTitle: {
+      marginTop: verticalScale(10),
+      fontFamily: FONTS.BOLD,
+      fontSize: scale(15),
+      color: theme.colors.onSurface,
+    },
+    emptyText: {
+      marginTop: verticalScale(4),
+      paddingHorizontal: scale(20),
+      textAlign: 'center',
+      fontFamily: FONTS.REGULAR,
+      fontSize: scale(12),
+      color: theme.colors.onSurfaceVariant,
+    },
+  });
