@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { VXAlert, VXButton, VXContainer, VXInput, VXText } from '../../components';
+import { VXAlert, VXButton, VXContainer, VXInput } from '../../components';
 import { useAlert } from '../../components/useAlert';
 import { useAppTheme } from '../../components/useAppTheme';
 import navigationStrings from '../../navigation/navigationStrings';
@@ -11,6 +11,7 @@ import type { AuthStackParamList } from '../../navigation/types';
 import { apiPost } from '../../services/api';
 import { APIURL } from '../../services/baseUrls';
 import { AuthBrand } from './AuthBrand';
+import { AuthDivider } from './AuthDivider';
 import { AuthFooter } from './AuthFooter';
 import { emailError, isAccepted, logLine, replyMessage, thrownMessage } from './authForms';
 import { createStyles } from './ForgotPasswordScreen.styles';
@@ -110,11 +111,7 @@ export function ForgotPasswordScreen({ navigation }: ForgotPasswordProps) {
               testID="forgot-send"
             />
 
-            <View style={styles.divider}>
-              <View style={styles.line} />
-              <VXText style={styles.or}>or</VXText>
-              <View style={styles.line} />
-            </View>
+            <AuthDivider />
 
             <VXButton
               type="primary"

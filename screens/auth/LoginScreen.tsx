@@ -3,13 +3,11 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Logo } from '../../app/images';
 import {
   VXAlert,
   VXButton,
   VXCheckBox,
   VXContainer,
-  VXImage,
   VXInput,
   VXText,
   type SheetHandle,
@@ -21,6 +19,9 @@ import type { AuthStackParamList } from '../../navigation/types';
 import { loginUser, loginWithWallet } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { useWallet } from '../../wallet/useWallet';
+import { AuthBrand } from './AuthBrand';
+import { AuthDivider } from './AuthDivider';
+import { AuthFooter } from './AuthFooter';
 import { createStyles } from './LoginScreen.styles';
 import { WalletConnectSheet } from './WalletConnectSheet';
 
@@ -154,13 +155,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     <SafeAreaView testID="screen-Login" style={styles.safeArea}>
       <KeyboardAvoidingView behavior="height" style={styles.keyboardArea}>
         <VXContainer scrollable noHeader noFooter contentStyle={styles.content}>
-          <View style={styles.head}>
-            <View style={styles.logoCard}>
-              <VXImage source={Logo} resizeMode="contain" style={styles.logo} />
-            </View>
-            <VXText style={styles.title}>Welcome Back</VXText>
-            <VXText style={styles.subtitle}>Login to your account</VXText>
-          </View>
+          <AuthBrand title="Welcome Back" subtitle="Login to your account" />
 
           <VXInput
             label="Email"
@@ -210,11 +205,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
             testID="login-submit"
           />
 
-          <View style={styles.divider}>
-            <View style={styles.dividerLine} />
-            <VXText style={styles.dividerText}>or</VXText>
-            <View style={styles.dividerLine} />
-          </View>
+          <AuthDivider />
 
           <VXButton
             type="primary"
@@ -224,19 +215,12 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
             testID="login-wallet"
           />
 
-          <View style={styles.footer}>
-            <View style={styles.footerRow}>
-              <VXText style={styles.footerText}>Don’t have an account?</VXText>
-              <TouchableOpacity
-                accessibilityRole="link"
-                onPress={() => navigation.navigate(navigationStrings.AUTH_REGISTER)}
-                testID="login-create-account"
-              >
-                <VXText style={styles.link}>Create Account</VXText>
-              </TouchableOpacity>
-            </View>
-            <VXText style={styles.version}>Orvantel App v1.0.0</VXText>
-          </View>
+          <AuthFooter
+            question="Don’t have an account?"
+            linkText="Create Account"
+            onLinkPress={() => navigation.navigate(navigationStrings.AUTH_REGISTER)}
+            linkTestID="login-create-account"
+          />
         </VXContainer>
       </KeyboardAvoidingView>
 
