@@ -18,6 +18,8 @@ jest.mock('expo-secure-store', () => require('../../test/fakeSecureStore'));
 jest.mock('../../services/api', () => ({
   ...jest.requireActual('../../services/api'),
   apiPost: jest.fn(),
+  // The Dashboard loads news once the member area shows; here that load never answers.
+  apiGet: jest.fn(() => new Promise(() => undefined)),
 }));
 
 const post = jest.mocked(apiPost);

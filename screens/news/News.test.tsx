@@ -8,7 +8,7 @@ import { darkTheme, lightTheme } from '../../app/themes';
 import { UserDrawer } from '../../navigation/UserDrawer';
 import * as api from '../../services/api';
 import type { ApiResponse } from '../../services/api';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders, type NavigationOptions } from '../../test/render';
 import { openNewsLink } from './openNewsLink';
 
 const apiGet = jest.spyOn(api, 'apiGet');
@@ -34,17 +34,21 @@ function deferred() {
   return { promise, resolve: (reply: ApiResponse<unknown>) => act(async () => resolve(reply)) };
 }
 
-async function openDrawerAt(go: (ref: ReturnType<typeof makeRef>) => void) {
+// The drawer opens straight at the screen under test, so the Dashboard (whose own news load would
+// take the replies queued here) never mounts.
+async function openDrawerAt(initialState: NavigationOptions['initialState']) {
   const ref = makeRef();
-  const { store } = renderWithProviders(<UserDrawer />, { navigation: { ref } });
-  await act(async () => go(ref));
+  const { store } = renderWithProviders(<UserDrawer />, { navigation: { ref, initialState } });
+  await act(async () => undefined);
   act(() => jest.runOnlyPendingTimers());
   return { ref, store };
 }
 const makeRef = () => createNavigationContainerRef<ReactNavigation.RootParamList>();
-const openNews = async () => (await openDrawerAt((ref) => ref.navigate('News'))).ref;
+const openNews = async () =>
+  (await openDrawerAt({ routes: [{ name: 'UserTabs', state: { routes: [{ name: 'News' }] } }] }))
+    .ref;
 const openDetailsWithStore = (newsId: string) =>
-  openDrawerAt((ref) => ref.navigate('NewsDetails', { newsId }));
+  openDrawerAt({ routes: [{ name: 'NewsDetails', params: { newsId } }] });
 const openDetails = async (newsId: string) => (await openDetailsWithStore(newsId)).ref;
 
 /** A text's style as drawn: nested texts inherit what their ancestors set. */
