@@ -141,7 +141,12 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
         ...common,
         name: 'gaming',
         errorBody: gamingErrorBody,
-        routes: gamingBackendRoutes({ ledger, client: chain.publicClient, gaming: chain.gaming }),
+        routes: gamingBackendRoutes({
+          ledger,
+          client: chain.publicClient,
+          gaming: chain.gaming,
+          authority,
+        }),
       }),
       start({
         ...common,

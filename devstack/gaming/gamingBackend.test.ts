@@ -20,7 +20,12 @@ beforeAll(async () => {
     name: 'gaming',
     allowedOrigin: 'http://127.0.0.1:5999',
     errorBody: gamingErrorBody,
-    routes: gamingBackendRoutes({ ledger, client: t.chain.publicClient, gaming: t.chain.gaming }),
+    routes: gamingBackendRoutes({
+      ledger,
+      client: t.chain.publicClient,
+      gaming: t.chain.gaming,
+      authority: t.authority,
+    }),
   });
   api = `${service.url}${GAMING_PREFIX}`;
 });
@@ -288,5 +293,145 @@ describe('reads', () => {
     `/game/get-history?accountId=0x${'1'.repeat(40)}` /* no game */,
   ])('refuses %s with status false', async (path) => {
     expect(await get(path)).toMatchObject({ status: 400, body: { status: false } });
+  });
+});
+
+describe('claim authorization', () => {
+  async function authorize(body: Json) {
+    const response = await fetch(`${api}/transaction/claim-authorization`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: response.status, body: (await response.json()) as Json };
+  }
+
+  const claimWith = (from: Address, tokens: string, auth: { nonce: string; signature: Hex }) =>
+    t.chain.send(from, {
+      contract: t.chain.gaming,
+      functionName: 'claim',
+      args: [units(tokens), auth.nonce, auth.signature],
+      // Fixed gas: a refused claim is mined and reverts instead of failing the estimate.
+      gas: 300_000n,
+    });
+
+  beforeEach(() => {
+    // Booked: 1150.5 settled; the pending credit does not count. Withdrawable: 1050.5.
+    ledger.reset([
+      {
+        accountId: t.alice,
+        ledger: [
+          {
+            direction: 'CREDIT',
+            type: 'Game Reward',
+            tokens: '1150.5',
+            status: 'SUCCESS',
+            createdAt: '2026-01-01T00:00:00.000Z',
+          },
+          {
+            direction: 'CREDIT',
+            type: 'Game Reward',
+            tokens: '500',
+            status: 'PENDING',
+            createdAt: '2026-01-02T00:00:00.000Z',
+          },
+        ],
+        sessions: [],
+      },
+    ]);
+  });
+
+  it('signs a claim the contract pays once; the report then books it', async () => {
+    const reply = await authorize({ accountId: t.alice.toLowerCase(), claimAmount: '40.25' });
+    expect(reply.status).toBe(200);
+    const auth = (reply.body as { data: { nonce: string; signature: Hex } }).data;
+    expect(auth.nonce).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(auth.signature).toMatch(/^0x[0-9a-f]{130}$/);
+
+    const claimed = await claimWith(t.alice, '40.25', auth);
+    expect(claimed.status).toBe('success');
+    expect((await claimWith(t.alice, '40.25', auth)).status).toBe('reverted');
+    expect(
+      await report('claim', {
+        accountId: t.alice,
+        claimAmount: 40.25,
+        transactionHash: claimed.hash,
+      }),
+    ).toMatchObject({ status: 200 });
+    expect(await balance(t.alice)).toBe(1110.25);
+  });
+
+  it('binds the authorization to the amount and the member it was asked for', async () => {
+    const auth = (
+      (await authorize({ accountId: t.alice, claimAmount: 10 })).body as {
+        data: { nonce: string; signature: Hex };
+      }
+    ).data;
+    expect((await claimWith(t.alice, '11', auth)).status).toBe('reverted');
+    expect((await claimWith(t.bob, '10', auth)).status).toBe('reverted');
+  });
+
+  it('gives every request its own nonce and signature', async () => {
+    const [a, b] = await Promise.all([
+      authorize({ accountId: t.alice, claimAmount: '5' }),
+      authorize({ accountId: t.alice, claimAmount: '5' }),
+    ]);
+    expect(a.body.data).not.toEqual(b.body.data);
+    expect((a.body.data as Json).nonce).not.toBe((b.body.data as Json).nonce);
+  });
+
+  it.each<[string, Json, number, string]>([
+    ['the exact withdrawable amount', { claimAmount: '1050.5' }, 200, ''],
+    ['the least amount', { claimAmount: 1 }, 200, ''],
+    [
+      'more than the booked balance allows',
+      { claimAmount: '1050.51' },
+      422,
+      'Maximum withdrawable limit is 1050.5 ORVT',
+    ],
+    ['less than 1 token', { claimAmount: '0.5' }, 422, 'Amount must be between 1 and 5000 ORVT'],
+    [
+      'more than 5000 tokens',
+      { claimAmount: 5000.5 },
+      422,
+      'Amount must be between 1 and 5000 ORVT',
+    ],
+    ['zero', { claimAmount: '0' }, 400, 'claimAmount must be a positive token amount'],
+    ['a negative amount', { claimAmount: -5 }, 400, 'claimAmount must be a positive token amount'],
+    [
+      'a text that is no amount',
+      { claimAmount: '12abc' },
+      400,
+      'claimAmount must be a positive token amount',
+    ],
+    [
+      'more than 18 decimals',
+      { claimAmount: `1.${'1'.repeat(19)}` },
+      400,
+      'claimAmount must be a positive token amount',
+    ],
+    ['no amount', {}, 400, 'claimAmount must be a positive token amount'],
+    [
+      'no wallet address',
+      { accountId: 'alice', claimAmount: '5' },
+      400,
+      'accountId must be a wallet address',
+    ],
+  ])('answers %s', async (_, fields, status, message) => {
+    const reply = await authorize({ accountId: t.alice, ...fields });
+    expect(reply.status).toBe(status);
+    if (status === 200)
+      expect(reply.body).toMatchObject({ status: true, data: expect.any(Object) });
+    else expect(reply.body).toEqual({ status: false, message });
+  });
+
+  it('refuses a member whose booked balance is within the reserve, naming the limit 0', async () => {
+    // Bob has no books at all.
+    expect(await authorize({ accountId: t.bob, claimAmount: '1' })).toEqual({
+      status: 422,
+      body: { status: false, message: 'Maximum withdrawable limit is 0 ORVT' },
+    });
   });
 });

@@ -1,6 +1,7 @@
-import { isAddress, type PublicClient } from 'viem';
+import { formatUnits, getAddress, isAddress, parseUnits, type PublicClient } from 'viem';
 
-import type { DeployedContract } from '../chain/chain';
+import { TOKEN_DECIMALS, type DeployedContract } from '../chain/chain';
+import type { ClaimAuthority } from '../chain/claimAuthority';
 import type { Handler, Reply, Route } from '../http/service';
 import type { GamingLedger } from './ledger';
 import { checkReportOnChain, type ReportKind } from './verifyReport';
@@ -11,6 +12,21 @@ export interface GamingBackendOptions {
   ledger: GamingLedger;
   client: PublicClient;
   gaming: DeployedContract;
+  /** Signs claim authorizations; its key never leaves this process. */
+  authority: ClaimAuthority;
+}
+
+/** Limits of one withdrawal, in tokens: the app's withdraw sheet checks the same ones. */
+export const WITHDRAWAL_LIMITS = { min: '1', max: '5000', balanceReserve: '100' } as const;
+
+const units = (tokens: string) => parseUnits(tokens, TOKEN_DECIMALS);
+
+// A token amount as exact decimal text (or a JSON number of that form), at most 18 decimals.
+const PLAIN_AMOUNT = /^\d+(\.\d{1,18})?$/;
+
+function claimAmountWei(value: unknown): bigint | undefined {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  return typeof text === 'string' && PLAIN_AMOUNT.test(text) ? units(text) : undefined;
 }
 
 const refuse = (status: number, message: string): Reply => ({
@@ -54,6 +70,38 @@ export function gamingBackendRoutes(options: GamingBackendOptions): Route[] {
     const game = query.get('game');
     if (!game) return refuse(400, 'game is required');
     return { status: 200, json: { status: true, data: ledger.gameSessions(accountId, game) } };
+  };
+
+  // The one place claims are authorized: within the limits and the member's booked balance.
+  const claimAuthorization: Handler = async ({ body }) => {
+    const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<
+      string,
+      unknown
+    >;
+    const { accountId } = fields;
+    if (typeof accountId !== 'string' || !isAddress(accountId, { strict: false })) {
+      return refuse(400, 'accountId must be a wallet address');
+    }
+    const amountWei = claimAmountWei(fields.claimAmount);
+    if (amountWei === undefined || amountWei <= 0n) {
+      return refuse(400, 'claimAmount must be a positive token amount');
+    }
+    if (amountWei < units(WITHDRAWAL_LIMITS.min) || amountWei > units(WITHDRAWAL_LIMITS.max)) {
+      return refuse(
+        422,
+        `Amount must be between ${WITHDRAWAL_LIMITS.min} and ${WITHDRAWAL_LIMITS.max} ORVT`,
+      );
+    }
+    const withdrawable = ledger.balanceWei(accountId) - units(WITHDRAWAL_LIMITS.balanceReserve);
+    if (amountWei > withdrawable) {
+      const limit = withdrawable > 0n ? formatUnits(withdrawable, TOKEN_DECIMALS) : '0';
+      return refuse(422, `Maximum withdrawable limit is ${limit} ORVT`);
+    }
+    const { nonce, signature } = await options.authority.authorize(
+      getAddress(accountId),
+      amountWei,
+    );
+    return { status: 200, json: { status: true, data: { signature, nonce } } };
   };
 
   const report =
@@ -101,6 +149,11 @@ export function gamingBackendRoutes(options: GamingBackendOptions): Route[] {
       handler: transactionHistory,
     },
     { method: 'GET', path: `${GAMING_PREFIX}/game/get-history`, handler: gameHistory },
+    {
+      method: 'POST',
+      path: `${GAMING_PREFIX}/transaction/claim-authorization`,
+      handler: claimAuthorization,
+    },
     { method: 'POST', path: `${GAMING_PREFIX}/transaction/deposit`, handler: report('deposit') },
     { method: 'POST', path: `${GAMING_PREFIX}/transaction/claim`, handler: report('claim') },
   ];

@@ -159,16 +159,20 @@ export class GamingLedger {
 
   /** Settled credits minus settled debits, in whole tokens (fractions kept). */
   balance(accountId: string): number {
+    return tokens(this.balanceWei(accountId));
+  }
+
+  /** Settled credits minus settled debits, in base units. */
+  balanceWei(accountId: string): bigint {
     const rows = this.db
       .prepare(
         "SELECT direction, amount_wei FROM gaming_transactions WHERE account_id = ? AND status = 'SUCCESS'",
       )
       .all(accountId.toLowerCase()) as { direction: Direction; amount_wei: string }[];
-    const wei = rows.reduce(
+    return rows.reduce(
       (sum, row) => sum + (row.direction === 'CREDIT' ? 1n : -1n) * BigInt(row.amount_wei),
       0n,
     );
-    return tokens(wei);
   }
 
   /** The account's transactions, newest first. */

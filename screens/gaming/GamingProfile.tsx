@@ -27,6 +27,7 @@ import { selectMemberRecord } from '../../store/selectors';
 // Made as the app loads, before the wallet kit: the deposit and withdraw handlers read through it.
 import '../../wallet/chainClients';
 import { shortAddress } from '../../wallet/shortAddress';
+import { useWallet } from '../../wallet/useWallet';
 import { createStyles } from './GamingProfile.styles';
 import {
   describeHistoryEntry,
@@ -35,6 +36,8 @@ import {
   type HistoryTab,
 } from './historyEntry';
 import { useGamingProfileLoads } from './useGamingProfileLoads';
+import { useWithdrawSubmit } from './useWithdrawSubmit';
+import { WithdrawSheet } from './WithdrawSheet';
 
 const AVATAR_GRADIENT = ['#7C3AED', '#A855F7'] as const;
 const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
@@ -69,11 +72,25 @@ export function GamingProfile() {
   const accountId = member?.accountId;
 
   const [tab, setTab] = useState<HistoryTab>('transaction');
-  const { history, balance, isBusy } = useGamingProfileLoads(accountId, tab);
-  const { alert, hideAlert } = useAlert();
+  const { history, balance, isBusy, setIsBusy, fetchHistory, fetchBalance } = useGamingProfileLoads(
+    accountId,
+    tab,
+  );
+  const { alert, showAlert, hideAlert } = useAlert();
+  const { provider } = useWallet();
   // The deposit and withdraw sheets bind to these; until then the buttons open nothing.
   const depositRef = useRef<SheetHandle>(null);
   const withdrawRef = useRef<SheetHandle>(null);
+
+  const handleWithdrawSubmit = useWithdrawSubmit({
+    accountId,
+    provider,
+    withdrawRef,
+    setIsBusy,
+    fetchHistory,
+    fetchBalance,
+    showAlert,
+  });
 
   const copyToClipboard = () => {
     if (!accountId) return;
@@ -299,6 +316,13 @@ export function GamingProfile() {
         onDismiss={hideAlert}
       />
       {/* The deposit and withdraw sheets go here, bound to depositRef and withdrawRef. */}
+      <WithdrawSheet
+        withdrawRef={withdrawRef}
+        onWithdraw={(amountText, onDone) => void handleWithdrawSubmit(amountText, onDone)}
+        userBalance={member?.tokenAmount || 0}
+        userAddress={accountId}
+        showAlert={showAlert}
+      />
     </SafeAreaView>
   );
 }

@@ -1,0 +1,260 @@
+import Database from 'better-sqlite3';
+import { createWalletClient, http, type Address, type Hex } from 'viem';
+import { bsc } from 'viem/chains';
+
+import { localChainRecord } from '../../devstack/chain/chain';
+import { startTestChain, units, type TestChain } from '../../devstack/chain/testChain';
+import {
+  gamingBackendRoutes,
+  gamingErrorBody,
+  GAMING_PREFIX,
+} from '../../devstack/gaming/gamingBackend';
+import { GamingLedger } from '../../devstack/gaming/ledger';
+import { startService, type RunningService } from '../../devstack/http/service';
+import { testSettings } from '../../test/testSettings';
+import type * as ClaimsModule from '../../services/gamingClaims';
+import type * as ChainClients from '../../wallet/chainClients';
+import { createDevWallet, type DevWallet } from '../../wallet/dev/createDevWallet';
+import { devAccounts } from '../../wallet/dev/devAccounts';
+import type * as SignerModule from './claimSigner';
+import type * as ClaimModule from './withdrawClaim';
+
+// The chain-client module also makes the profile's client from the app's settings when it loads.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { settings: require('../../test/testSettings').testSettings } } },
+}));
+
+let t: TestChain;
+let db: Database.Database;
+let ledger: GamingLedger;
+let backend: RunningService;
+let signer: typeof SignerModule;
+let claims: typeof ClaimsModule;
+let claim: typeof ClaimModule;
+let chainClients: typeof ChainClients;
+
+beforeAll(async () => {
+  t = await startTestChain();
+  db = new Database(':memory:');
+  ledger = new GamingLedger(db, () => Date.parse('2026-10-01T12:00:00.000Z'));
+  backend = await startService({
+    name: 'gaming',
+    allowedOrigin: '',
+    errorBody: gamingErrorBody,
+    routes: gamingBackendRoutes({
+      ledger,
+      client: t.chain.publicClient,
+      gaming: t.chain.gaming,
+      authority: t.authority,
+    }),
+  });
+  // Base addresses are read when their modules load: only now is the backend's known.
+  globalThis.__ORVANTEL_SETTINGS__ = {
+    ...testSettings,
+    GAMING_API_URL: `${backend.url}${GAMING_PREFIX}`,
+  };
+  claims = require('../../services/gamingClaims');
+  signer = require('./claimSigner');
+  claim = require('./withdrawClaim');
+  chainClients = require('../../wallet/chainClients');
+}, 30_000);
+
+let wallet: DevWallet;
+beforeEach(async () => {
+  await t.chain.reset();
+  ledger.reset([
+    {
+      accountId: t.alice,
+      ledger: [
+        {
+          direction: 'CREDIT',
+          type: 'Game Reward',
+          tokens: '6000',
+          status: 'SUCCESS',
+          createdAt: '2026-01-01T00:00:00.000Z',
+        },
+      ],
+      sessions: [],
+    },
+  ]);
+  const entries = new Map<string, unknown>();
+  wallet = createDevWallet({
+    accounts: devAccounts,
+    chain: bsc,
+    rpcUrl: t.chain.rpcUrl,
+    store: {
+      getItem: async (key) => entries.get(key),
+      setItem: async (key, value) => void entries.set(key, value),
+      removeItem: async (key) => void entries.delete(key),
+    },
+  });
+  await wallet.connect(t.alice);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+afterAll(async () => {
+  await backend?.close();
+  db?.close();
+  await t?.chain.close();
+});
+
+const tokenBalance = (account: Address) =>
+  t.chain.publicClient.readContract({
+    address: t.chain.token.address,
+    abi: t.chain.token.abi,
+    functionName: 'balanceOf',
+    args: [account],
+  }) as Promise<bigint>;
+
+const gamingBalance = async (account: Address) =>
+  (
+    (await (
+      await fetch(`${backend.url}${GAMING_PREFIX}/transaction/get-balance?accountId=${account}`)
+    ).json()) as { tokenAmount: number }
+  ).tokenAmount;
+
+const rpc = (method: string) => t.chain.publicClient.request({ method, params: [] } as never);
+
+function steps(overrides: Partial<ClaimModule.ClaimSteps> = {}) {
+  const reports: ClaimsModule.ClaimReport[] = [];
+  const sent = jest.fn();
+  const value: ClaimModule.ClaimSteps = {
+    provider: wallet.provider,
+    client: chainClients.createReadOnlyChainClient(t.chain.rpcUrl),
+    token: t.chain.token,
+    gaming: t.chain.gaming,
+    authorize: signer.generateSignatureFrontend,
+    report: async (report) => {
+      reports.push(report);
+      await claims.reportClaim(report);
+    },
+    onSent: sent,
+    ...overrides,
+  };
+  return { steps: value, reports, sent };
+}
+
+/** Leaves exactly `tokens` in the reward pool, claimed away by another member. */
+async function leavePool(tokens: string) {
+  const take = units('5000') - units(tokens);
+  const auth = await t.authority.authorize(t.bob, take);
+  await t.chain.send(t.bob, {
+    contract: t.chain.gaming,
+    functionName: 'claim',
+    args: [take, auth.nonce, auth.signature],
+  });
+}
+
+describe('claimWithdrawal on the local chain', () => {
+  it('claims to the wallet, reports the mined hash, and the backend books the debit', async () => {
+    const before = await tokenBalance(t.alice);
+    const { steps: s, reports, sent } = steps();
+    const outcome = await claim.claimWithdrawal('250.5', s);
+    expect(outcome).toEqual({ kind: 'claimed', transactionHash: expect.stringMatching(/^0x/) });
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(await tokenBalance(t.alice)).toBe(before + units('250.5'));
+    expect(reports).toEqual([
+      {
+        accountId: t.alice.toLowerCase(),
+        claimAmount: 250.5,
+        transactionHash: (outcome as { transactionHash: Hex }).transactionHash,
+      },
+    ]);
+    expect(await gamingBalance(t.alice)).toBe(5749.5);
+  });
+
+  it.each<[string, string, ClaimModule.ClaimOutcome['kind']]>([
+    ['a pool exactly the amount', '10', 'claimed'],
+    ['a pool one base unit short', '10.000000000000000001', 'poolDeficit'],
+  ])('goes on with %s', async (_, amountText, kind) => {
+    await leavePool('10');
+    const { steps: s, sent, reports } = steps();
+    expect((await claim.claimWithdrawal(amountText, s)).kind).toBe(kind);
+    expect(sent).toHaveBeenCalledTimes(kind === 'claimed' ? 1 : 0);
+    expect(reports).toHaveLength(kind === 'claimed' ? 1 : 0);
+  });
+
+  it.each<[string, string, () => void, RegExp]>([
+    ['the member refuses in the wallet', '5', () => wallet.knobs.refuseNextRequest(), /rejected/i],
+    [
+      'the backend refuses more than the booked balance allows',
+      '5000',
+      () => ledger.reset([]),
+      /^Maximum withdrawable limit is 0 ORVT$/,
+    ],
+    ['the text is no plain amount', '12abc', () => undefined, /12abc/],
+  ])('fails before sending when %s', async (_, amountText, arrange, message) => {
+    arrange();
+    const poolBefore = await tokenBalance(t.chain.gaming.address);
+    const { steps: s, sent, reports } = steps();
+    const outcome = await claim.claimWithdrawal(amountText, s);
+    expect(outcome).toEqual({
+      kind: 'failed',
+      message: expect.stringMatching(message),
+      sent: false,
+    });
+    expect(sent).not.toHaveBeenCalled();
+    expect(reports).toEqual([]);
+    expect(await tokenBalance(t.chain.gaming.address)).toBe(poolBefore);
+  });
+
+  it('reports nothing for a claim that is not mined within the wait', async () => {
+    await rpc('miner_stop');
+    try {
+      const { steps: s, sent, reports } = steps({ receiptTimeoutMs: 1_000 });
+      expect(await claim.claimWithdrawal('5', s)).toEqual({
+        kind: 'failed',
+        message: claim.UNCONFIRMED_CLAIM,
+        sent: true,
+      });
+      expect(sent).toHaveBeenCalledTimes(1);
+      expect(reports).toEqual([]);
+    } finally {
+      await rpc('miner_start');
+    }
+  });
+
+  it('reports nothing for a claim whose receipt says it reverted', async () => {
+    // Another member's claim, mined first in the same block, takes the pool's last 10 tokens.
+    await leavePool('10');
+    const other = await t.authority.authorize(t.bob, units('10'));
+    const bobWallet = createWalletClient({
+      chain: localChainRecord(t.chain.rpcUrl),
+      transport: http(t.chain.rpcUrl),
+    });
+    await rpc('miner_stop');
+    try {
+      const { steps: s, reports } = steps({
+        authorize: async (address, amount) => {
+          const auth = await signer.generateSignatureFrontend(address, amount);
+          await bobWallet.writeContract({
+            address: t.chain.gaming.address,
+            abi: t.chain.gaming.abi,
+            functionName: 'claim',
+            args: [units('10'), other.nonce, other.signature],
+            account: t.bob,
+            gas: 300_000n,
+            // The higher price puts it first in the block.
+            maxFeePerGas: 500_000_000_000n,
+            maxPriorityFeePerGas: 500_000_000_000n,
+          });
+          return auth;
+        },
+        onSent: () => void rpc('miner_start'),
+      });
+      expect(await claim.claimWithdrawal('10', s)).toEqual({
+        kind: 'failed',
+        message: claim.REVERTED_CLAIM,
+        sent: true,
+      });
+      expect(reports).toEqual([]);
+      expect(await gamingBalance(t.alice)).toBe(6000);
+    } finally {
+      await rpc('miner_start');
+    }
+  });
+});
