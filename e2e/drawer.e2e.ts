@@ -1,69 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { artifactPath } from './artifacts';
-import { control, e2eRun } from './control';
-
-const SESSION_KEYS = ['ACCESS_TOKEN', 'REFRESH_TOKEN', 'USER_DATA'] as const;
-
-interface SignInReply {
-  status: string;
-  token: string;
-  refreshToken: string;
-  data: { userName: string; email: string; userId: string | number; androidKey: string };
-}
-
-function collectProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') problems.push(msg.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
-}
-
-async function signInReply(): Promise<SignInReply> {
-  const { settings, members } = e2eRun();
-  const member = members[0];
-  const response = await fetch(`${settings.APIURL}/users/orvtUserEmail-signIn`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: member.email, password: member.password }),
-  });
-  expect(response.status).toBe(200);
-  const reply = (await response.json()) as SignInReply;
-  expect(reply.status).toBe('Ok');
-  return reply;
-}
-
-async function waitForSplash(page: Page) {
-  await expect(page.getByTestId('splash-layer')).toHaveCount(0, { timeout: 10_000 });
-}
-
-// The login screen is not there yet: the session goes where the app restores it from.
-async function startSignedIn(page: Page, reply: SignInReply) {
-  await page.goto('/');
-  await waitForSplash(page);
-  await page.evaluate(
-    ({ reply: body }) => {
-      sessionStorage.setItem('ACCESS_TOKEN', body.token);
-      sessionStorage.setItem('REFRESH_TOKEN', body.refreshToken);
-      sessionStorage.setItem('USER_DATA', JSON.stringify(body));
-    },
-    { reply },
-  );
-  await page.reload();
-  await waitForSplash(page);
-  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
-}
-
-const storedSession = (page: Page) =>
-  page.evaluate(
-    (keys) => keys.map((key) => sessionStorage.getItem(key)),
-    SESSION_KEYS as unknown as string[],
-  );
-
-// Lets the drawer's slide and the sheet's rise settle before a picture is taken.
-const settle = (page: Page) => page.waitForTimeout(400);
+import { control } from './control';
+import { collectProblems, openApp, openSignedIn, settle, storedSession } from './session';
 
 async function openDrawer(page: Page) {
   await page.getByTestId('header-menu').click();
@@ -88,8 +27,7 @@ test.beforeEach(() => control.reset());
 for (const mode of ['light', 'dark'] as const) {
   test(`the drawer shows the member card and signs the member out (${mode})`, async ({ page }) => {
     const problems = collectProblems(page);
-    const reply = await signInReply();
-    await startSignedIn(page, reply);
+    const reply = await openSignedIn(page);
     if (mode === 'dark') await page.getByTestId('theme-switch').click();
 
     await openDrawer(page);
@@ -119,26 +57,22 @@ for (const mode of ['light', 'dark'] as const) {
 
 test('signing out ends the connected development wallet’s session too', async ({ page }) => {
   const problems = collectProblems(page);
-  const reply = await signInReply();
-  await startSignedIn(page, reply);
+  await openSignedIn(page);
 
   // The reset screen is reachable signed in, and its sheet connects the wallet.
-  await page.goto('/reset-password/any');
-  await waitForSplash(page);
+  await openApp(page, '/reset-password/any');
   await page.getByTestId('open-wallet-hub').click();
   await page.getByTestId('wallet-connect').click();
   await page.getByTestId('dev-wallet-account-0').click();
   await expect(page.getByText('Active Connection')).toBeVisible();
 
-  await page.goto('/');
-  await waitForSplash(page);
+  await openApp(page);
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
   await openDrawer(page);
   await logOut(page);
 
   // The connection does not come back either.
-  await page.goto('/reset-password/any');
-  await waitForSplash(page);
+  await openApp(page, '/reset-password/any');
   await page.getByTestId('open-wallet-hub').click();
   await expect(page.getByTestId('wallet-connect-card')).toBeVisible();
   expect(problems).toEqual([]);

@@ -4,19 +4,10 @@ import { isAddressEqual, type Address } from 'viem';
 import { devAccounts } from '../wallet/dev/devAccounts';
 import { artifactPath } from './artifacts';
 import { control, e2eRun } from './control';
-
-function collectProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') problems.push(msg.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
-}
+import { collectProblems, openApp, settle } from './session';
 
 async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('splash-layer')).toHaveCount(0, { timeout: 10_000 });
+  await openApp(page);
   await expect(page.getByTestId('screen-Login')).toBeVisible();
 }
 
@@ -36,9 +27,6 @@ function memberWalletIndex(accountId: Address): number {
 // The alert's own close button, not the sheet's.
 const closeAlert = (page: Page) =>
   page.getByLabel('Close', { exact: true }).and(page.getByTestId('icon-button')).click();
-
-// Lets the alert's and the sheet's motion settle before a picture is taken.
-const settle = (page: Page) => page.waitForTimeout(400);
 
 test.beforeEach(async () => {
   await control.reset();

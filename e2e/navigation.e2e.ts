@@ -1,24 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { artifactPath } from './artifacts';
-
-function collectProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') problems.push(msg.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
-}
-
-async function open(page: Page, path: string) {
-  await page.goto(path);
-  await expect(page.getByTestId('splash-layer')).toHaveCount(0, { timeout: 10_000 });
-}
+import { collectProblems, openApp } from './session';
 
 test('a visitor lands on the sign-in stack at "Login"', async ({ page }) => {
   const problems = collectProblems(page);
-  await open(page, '/');
+  await openApp(page);
   await expect(page.getByTestId('screen-Login')).toBeVisible();
   await page.screenshot({ path: artifactPath('navigation-login.png') });
   expect(problems).toEqual([]);
@@ -28,7 +15,7 @@ test('the reset link opens its screen, whose menu button has no drawer to open',
   page,
 }) => {
   const problems = collectProblems(page);
-  await open(page, '/reset-password/any-token');
+  await openApp(page, '/reset-password/any-token');
   const resetScreen = page.getByTestId('screen-ResetPassword');
   await expect(resetScreen).toBeVisible();
 

@@ -1,61 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { SEED_NEWS } from '../devstack/seed';
 import { questions } from '../screens/about/aboutContent';
 import { artifactPath } from './artifacts';
-import { control, e2eRun } from './control';
-
-interface SignInReply {
-  status: string;
-  token: string;
-  refreshToken: string;
-}
-
-function collectProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') problems.push(msg.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
-}
-
-async function signInReply(): Promise<SignInReply> {
-  const { settings, members } = e2eRun();
-  const response = await fetch(`${settings.APIURL}/users/orvtUserEmail-signIn`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: members[0].email, password: members[0].password }),
-  });
-  const reply = (await response.json()) as SignInReply;
-  expect([response.status, reply.status]).toEqual([200, 'Ok']);
-  return reply;
-}
-
-const waitForSplash = (page: Page) =>
-  expect(page.getByTestId('splash-layer')).toHaveCount(0, { timeout: 10_000 });
-
-// The session goes where the app restores it from at start.
-async function startSignedIn(page: Page) {
-  const reply = await signInReply();
-  await page.goto('/');
-  await waitForSplash(page);
-  await page.evaluate((body) => {
-    sessionStorage.setItem('ACCESS_TOKEN', body.token);
-    sessionStorage.setItem('REFRESH_TOKEN', body.refreshToken);
-    sessionStorage.setItem('USER_DATA', JSON.stringify(body));
-  }, reply);
-  await page.reload();
-  await waitForSplash(page);
-  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
-}
-
-/** True once the picture inside has loaded with real pixels. */
-const pictureLoaded = (holder: Locator) =>
-  holder.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
-
-// Lets the theme switch and screen transitions settle before a picture is taken.
-const settle = (page: Page) => page.waitForTimeout(400);
+import { control } from './control';
+import { collectProblems, openSignedIn, pictureLoaded, settle } from './session';
 
 test.beforeEach(() => control.reset());
 
@@ -64,7 +13,7 @@ for (const mode of ['light', 'dark'] as const) {
     page,
   }) => {
     const problems = collectProblems(page);
-    await startSignedIn(page);
+    await openSignedIn(page);
     if (mode === 'dark') await page.getByTestId('theme-switch').click();
 
     await page.getByRole('tab', { name: /News/ }).click();
@@ -97,7 +46,7 @@ for (const mode of ['light', 'dark'] as const) {
     page,
   }) => {
     const problems = collectProblems(page);
-    await startSignedIn(page);
+    await openSignedIn(page);
     if (mode === 'dark') await page.getByTestId('theme-switch').click();
 
     await page.getByTestId('header-menu').click();

@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { artifactPath } from './artifacts';
 import { control, e2eRun } from './control';
-
-const short = (address: string) => `${address.slice(0, 6)}...${address.slice(-4)}`;
+import { collectProblems, openApp, seedSession, settle, shortAddress } from './session';
 
 interface Recorded {
   copied: string[];
@@ -14,38 +13,24 @@ declare global {
   var __profileE2E: Recorded | undefined;
 }
 
-/** A real sign-in reply from the local platform, stored the way the app restores a session. */
-async function seedSession(page: Page) {
-  const { settings, members } = e2eRun();
-  const member = members[0];
-  const response = await fetch(`${settings.APIURL}/users/orvtUserEmail-signIn`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: member.email, password: member.password }),
+/** A real session of the first seed member, with the browser's clipboard and share sheet stubbed. */
+async function seedProfile(page: Page) {
+  const { reply } = await seedSession(page);
+  await page.addInitScript(() => {
+    // Headless Chromium has no share sheet; the clipboard is stubbed so the test can read it.
+    const recorded: Recorded = { copied: [], shared: [] };
+    globalThis.__profileE2E = recorded;
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (text: string) => void recorded.copied.push(text) },
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => void recorded.shared.push(data),
+    });
   });
-  const reply = (await response.json()) as { status: string; token: string; refreshToken: string };
-  expect(reply.status).toBe('Ok');
-  await page.addInitScript(
-    ({ token, refreshToken, userData }) => {
-      sessionStorage.setItem('ACCESS_TOKEN', token);
-      sessionStorage.setItem('REFRESH_TOKEN', refreshToken);
-      sessionStorage.setItem('USER_DATA', userData);
-      // Headless Chromium has no share sheet; the clipboard is stubbed so the test can read it.
-      const recorded: Recorded = { copied: [], shared: [] };
-      globalThis.__profileE2E = recorded;
-      Object.defineProperty(navigator, 'clipboard', {
-        configurable: true,
-        value: { writeText: async (text: string) => void recorded.copied.push(text) },
-      });
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: async (data: unknown) => void recorded.shared.push(data),
-      });
-    },
-    { token: reply.token, refreshToken: reply.refreshToken, userData: JSON.stringify(reply) },
-  );
   // What the screen must show: the platform's own profile record of the member.
-  const assets = await fetch(`${settings.APIURL}/asset/getProfileAssets`, {
+  const assets = await fetch(`${e2eRun().settings.APIURL}/asset/getProfileAssets`, {
     headers: { Authorization: `Bearer ${reply.token}` },
   });
   const body = (await assets.json()) as { data: { userName: string; userAccount: string } };
@@ -57,9 +42,6 @@ const recorded = (page: Page) => page.evaluate(() => globalThis.__profileE2E as 
 const cardNames = (page: Page) =>
   page.locator('[data-testid^="asset-card-"] [data-testid="asset-name"]').allTextContents();
 
-// Lets the chip press and the theme change settle before a picture is taken.
-const settle = (page: Page) => page.waitForTimeout(400);
-
 test.beforeEach(async () => {
   await control.reset();
 });
@@ -68,11 +50,7 @@ for (const mode of ['light', 'dark'] as const) {
   test(`the Profile tab shows the member card, the referral link and the filtered assets (${mode})`, async ({
     page,
   }) => {
-    const problems: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') problems.push(msg.text());
-    });
-    page.on('pageerror', (error) => problems.push(error.message));
+    const problems = collectProblems(page);
     const pictures: { url: string; status: number }[] = [];
     page.on('response', (response) => {
       if (response.url().includes('/asset/getImages')) {
@@ -80,11 +58,10 @@ for (const mode of ['light', 'dark'] as const) {
       }
     });
     const { settings } = e2eRun();
-    const member = await seedSession(page);
+    const member = await seedProfile(page);
     const account = member.userAccount;
 
-    await page.goto('/');
-    await expect(page.getByTestId('splash-layer')).toHaveCount(0, { timeout: 10_000 });
+    await openApp(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
     const profile = page.getByTestId('screen-Profile');
     await expect(profile).toBeVisible();
@@ -92,9 +69,9 @@ for (const mode of ['light', 'dark'] as const) {
 
     await expect(profile.getByTestId('header-title')).toHaveText('Profile');
     await expect(page.getByTestId('profile-handle')).toHaveText(`@${member.userName}`);
-    await expect(page.getByTestId('profile-address')).toHaveText(short(account));
+    await expect(page.getByTestId('profile-address')).toHaveText(shortAddress(account));
     await expect(page.getByTestId('referral-link')).toHaveText(
-      `${settings.SITE_URL}/vaultlink?referral=${short(account)}`,
+      `${settings.SITE_URL}/vaultlink?referral=${shortAddress(account)}`,
     );
     await expect(page.getByTestId('profile-referrer')).toHaveText('None');
     await expect(page.getByTestId('profile-android-key')).toHaveText('NV4821');

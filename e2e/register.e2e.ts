@@ -4,26 +4,14 @@ import { isAddressEqual } from 'viem';
 import { devAccounts } from '../wallet/dev/devAccounts';
 import { artifactPath } from './artifacts';
 import { control, e2eRun } from './control';
-
-function collectProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') problems.push(msg.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
-}
+import { collectProblems, openApp, settle } from './session';
 
 /** From the sign-in screen through one of its links. */
 async function openFromLogin(page: Page, link: string, screen: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('splash-layer')).toHaveCount(0, { timeout: 10_000 });
+  await openApp(page);
   await page.getByTestId(link).click();
   await expect(page.getByTestId(screen)).toBeVisible();
 }
-
-// Lets sheets, alerts and card slides settle before a picture is taken.
-const settle = (page: Page) => page.waitForTimeout(400);
 
 const dismissAlert = (page: Page) =>
   page.getByTestId('modal-surface').getByRole('button', { name: 'Close' }).click();

@@ -1,15 +1,12 @@
 import { expect, test } from '@playwright/test';
 
 import { artifactPath } from './artifacts';
+import { collectProblems } from './session';
 
 test('the web build opens behind the splash, which fades without console errors', async ({
   page,
 }) => {
-  const problems: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') problems.push(msg.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectProblems(page);
 
   await page.goto('/');
   const splash = page.getByTestId('splash-layer');

@@ -3,6 +3,7 @@ import { expect, test, type Locator } from '@playwright/test';
 import { DarkMode } from '../theme/DarkMode';
 import { LightMode } from '../theme/LightMode';
 import { artifactPath } from './artifacts';
+import { collectProblems, openApp } from './session';
 
 /** '#0F172A' -> 'rgb(15, 23, 42)', as the browser reports a computed colour. */
 function rgb(hex: string): string {
@@ -14,15 +15,10 @@ const backgroundOf = (element: Locator) =>
   element.evaluate((node) => getComputedStyle(node).backgroundColor);
 
 test('the header theme switch turns the whole screen dark and back', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') problems.push(msg.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectProblems(page);
 
   // The reset-password screen has a header in both sign-in states.
-  await page.goto('/reset-password/abc');
-  await expect(page.getByTestId('splash-layer')).toHaveCount(0, { timeout: 10_000 });
+  await openApp(page, '/reset-password/abc');
   const resetScreen = page.getByTestId('screen-ResetPassword');
   await expect(resetScreen).toBeVisible();
   await expect(page.getByTestId('header-title')).toHaveText('Reset Password');
@@ -33,25 +29,17 @@ test('the header theme switch turns the whole screen dark and back', async ({ pa
   }
   await page.screenshot({ path: artifactPath('theme-light.png') });
 
-  const themeSwitch = page.getByTestId('theme-switch');
-  await themeSwitch.click();
-  for (const surface of surfaces) {
-    await expect.poll(() => backgroundOf(surface)).toBe(rgb(DarkMode.background));
-  }
-  // The switch's track reaches its dark end once its motion has settled.
-  await expect
-    .poll(() => backgroundOf(page.getByTestId('theme-switch-track')))
-    .toBe(rgb('#334155'));
-  await page.screenshot({ path: artifactPath('theme-dark.png') });
-
-  await themeSwitch.click();
-  for (const surface of surfaces) {
-    await expect.poll(() => backgroundOf(surface)).toBe(rgb(LightMode.background));
-  }
-  await expect
-    .poll(() => backgroundOf(page.getByTestId('theme-switch-track')))
-    .toBe(rgb('#E2E8F0'));
-  await page.screenshot({ path: artifactPath('theme-light-again.png') });
+  const toggleTo = async (background: string, track: string, screenshot: string) => {
+    await page.getByTestId('theme-switch').click();
+    for (const surface of surfaces) {
+      await expect.poll(() => backgroundOf(surface)).toBe(rgb(background));
+    }
+    // The switch's track reaches its end once its motion has settled.
+    await expect.poll(() => backgroundOf(page.getByTestId('theme-switch-track'))).toBe(rgb(track));
+    await page.screenshot({ path: artifactPath(screenshot) });
+  };
+  await toggleTo(DarkMode.background, '#334155', 'theme-dark.png');
+  await toggleTo(LightMode.background, '#E2E8F0', 'theme-light-again.png');
 
   expect(problems).toEqual([]);
 });

@@ -2,25 +2,21 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { devAccounts } from '../wallet/dev/devAccounts';
 import { artifactPath } from './artifacts';
+import { collectProblems, openApp, settle, shortAddress, waitOutSplash } from './session';
 
 const first = devAccounts[0].address;
-const short = (address: string) => `${address.slice(0, 6)}...${address.slice(-4)}`;
 
-function watch(page: Page) {
-  const problems: string[] = [];
+function collectLogs(page: Page): string[] {
   const logs: string[] = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error') problems.push(msg.text());
     if (msg.type() === 'log') logs.push(msg.text());
   });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return { problems, logs };
+  return logs;
 }
 
 // The web route of the link orvantel://reset-password/abc.
 async function openResetLink(page: Page) {
-  await page.goto('/reset-password/abc');
-  await expect(page.getByTestId('splash-layer')).toHaveCount(0, { timeout: 10_000 });
+  await openApp(page, '/reset-password/abc');
   await expect(page.getByTestId('screen-ResetPassword')).toBeVisible();
 }
 
@@ -29,12 +25,10 @@ async function openWalletHub(page: Page) {
   await expect(page.getByText('Secure Gateway')).toBeVisible();
 }
 
-// Lets the sheet's slide and height change settle before a picture is taken.
-const settle = (page: Page) => page.waitForTimeout(400);
-
 for (const mode of ['light', 'dark'] as const) {
   test(`the development wallet drives the wallet-connect sheet (${mode})`, async ({ page }) => {
-    const { problems, logs } = watch(page);
+    const problems = collectProblems(page);
+    const logs = collectLogs(page);
     await openResetLink(page);
     if (mode === 'dark') await page.getByTestId('theme-switch').click();
 
@@ -49,7 +43,7 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(page.getByTestId('dev-wallet-modal')).toHaveCount(0);
     await expect(page.getByText('Active Connection')).toBeVisible();
     await expect(page.getByTestId('wallet-chain-badge')).toHaveText('ID: 56');
-    await expect(page.getByTestId('wallet-address')).toHaveText(short(first));
+    await expect(page.getByTestId('wallet-address')).toHaveText(shortAddress(first));
     await settle(page);
     await page.screenshot({ path: artifactPath(`wallet-connected-card-${mode}.png`) });
 
@@ -68,7 +62,7 @@ for (const mode of ['light', 'dark'] as const) {
 test('the development wallet’s connection survives a reload; a refusal connects nothing', async ({
   page,
 }) => {
-  const { problems } = watch(page);
+  const problems = collectProblems(page);
   await openResetLink(page);
   await openWalletHub(page);
 
@@ -82,11 +76,11 @@ test('the development wallet’s connection survives a reload; a refusal connect
   await page.evaluate(() => globalThis.__ORVANTEL_DEV_WALLET__?.offerFirstAccount(2));
   await page.getByTestId('wallet-connect').click();
   await page.getByTestId('dev-wallet-account-0').click();
-  await expect(page.getByTestId('wallet-address')).toHaveText(short(devAccounts[2].address));
+  await expect(page.getByTestId('wallet-address')).toHaveText(shortAddress(devAccounts[2].address));
 
   await page.reload();
-  await expect(page.getByTestId('splash-layer')).toHaveCount(0, { timeout: 10_000 });
+  await waitOutSplash(page);
   await openWalletHub(page);
-  await expect(page.getByTestId('wallet-address')).toHaveText(short(devAccounts[2].address));
+  await expect(page.getByTestId('wallet-address')).toHaveText(shortAddress(devAccounts[2].address));
   expect(problems).toEqual([]);
 });
