@@ -2,48 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { artifactPath } from './artifacts';
 import { control, e2eRun } from './control';
-
-function collectProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') problems.push(msg.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
-}
-
-async function postJson(url: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
-
-/** Leaves a real sign-in reply where the web build's restore looks for the session. */
-async function seedSession(page: Page, email: string, password: string) {
-  const reply = await postJson(`${e2eRun().settings.APIURL}/users/orvtUserEmail-signIn`, {
-    email,
-    password,
-  });
-  expect(reply.status).toBe('Ok');
-  await page.addInitScript(
-    (stored) => {
-      sessionStorage.setItem('ACCESS_TOKEN', stored.token);
-      sessionStorage.setItem('REFRESH_TOKEN', stored.refreshToken);
-      sessionStorage.setItem('USER_DATA', stored.userData);
-    },
-    {
-      token: String(reply.token),
-      refreshToken: String(reply.refreshToken),
-      userData: JSON.stringify(reply),
-    },
-  );
-}
-
-// Lets pictures, the theme switch's animation and screen transitions settle before a picture.
-const settle = (page: Page) => page.waitForTimeout(400);
+import { collectProblems, openApp, seedSession, settle } from './session';
 
 const pictureWidth = (page: Page, index: number) =>
   page
@@ -60,10 +19,9 @@ for (const mode of ['light', 'dark'] as const) {
     const problems = collectProblems(page);
     const { settings, members } = e2eRun();
     const nova = members[0];
-    await seedSession(page, nova.email, nova.password);
+    await seedSession(page, nova);
 
-    await page.goto('/');
-    await expect(page.getByTestId('splash-layer')).toHaveCount(0, { timeout: 10_000 });
+    await openApp(page);
     await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
     if (mode === 'dark') await page.getByTestId('theme-switch').first().click();
 

@@ -2,38 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { artifactPath } from './artifacts';
 import { control, e2eRun } from './control';
-
-function collectProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') problems.push(msg.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
-}
-
-/** Leaves a real sign-in reply where the web build's restore looks for the session. */
-async function seedSession(page: Page, email: string, password: string) {
-  const response = await fetch(`${e2eRun().settings.APIURL}/users/orvtUserEmail-signIn`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const reply = (await response.json()) as Record<string, unknown>;
-  expect(reply.status).toBe('Ok');
-  await page.addInitScript(
-    (stored) => {
-      sessionStorage.setItem('ACCESS_TOKEN', stored.token);
-      sessionStorage.setItem('REFRESH_TOKEN', stored.refreshToken);
-      sessionStorage.setItem('USER_DATA', stored.userData);
-    },
-    {
-      token: String(reply.token),
-      refreshToken: String(reply.refreshToken),
-      userData: JSON.stringify(reply),
-    },
-  );
-}
+import { collectProblems, openApp, seedSession, settle } from './session';
 
 const gamingBalance = async (accountId: string) =>
   (
@@ -48,9 +17,6 @@ const gamingBalance = async (accountId: string) =>
 const dismissAlert = (page: Page, message: string) =>
   page.getByText(message).locator('xpath=..').getByRole('button', { name: 'Close' }).click();
 
-// Lets the sheet's slide and the alert settle before a picture.
-const settle = (page: Page) => page.waitForTimeout(400);
-
 test.beforeEach(() => control.reset());
 
 for (const mode of ['light', 'dark'] as const) {
@@ -60,10 +26,9 @@ for (const mode of ['light', 'dark'] as const) {
     const problems = collectProblems(page);
     const nova = e2eRun().members[0];
     const booked = await gamingBalance(nova.accountId);
-    await seedSession(page, nova.email, nova.password);
+    await seedSession(page, nova);
 
-    await page.goto('/');
-    await expect(page.getByTestId('splash-layer')).toHaveCount(0, { timeout: 10_000 });
+    await openApp(page);
     if (mode === 'dark') await page.getByTestId('theme-switch').first().click();
     await page.getByRole('tab', { name: /Gaming/ }).click();
     await page.getByTestId('gaming-banner-profile-link').click();
