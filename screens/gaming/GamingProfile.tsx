@@ -27,6 +27,8 @@ import { selectMemberRecord } from '../../store/selectors';
 // Made as the app loads, before the wallet kit: the deposit and withdraw handlers read through it.
 import '../../wallet/chainClients';
 import { shortAddress } from '../../wallet/shortAddress';
+import { useWallet } from '../../wallet/useWallet';
+import { DepositSheet } from './DepositSheet';
 import { createStyles } from './GamingProfile.styles';
 import {
   describeHistoryEntry,
@@ -34,6 +36,7 @@ import {
   type HistoryRecord,
   type HistoryTab,
 } from './historyEntry';
+import { useDepositSubmit } from './useDepositSubmit';
 import { useGamingProfileLoads } from './useGamingProfileLoads';
 
 const AVATAR_GRADIENT = ['#7C3AED', '#A855F7'] as const;
@@ -69,11 +72,24 @@ export function GamingProfile() {
   const accountId = member?.accountId;
 
   const [tab, setTab] = useState<HistoryTab>('transaction');
-  const { history, balance, isBusy } = useGamingProfileLoads(accountId, tab);
-  const { alert, hideAlert } = useAlert();
+  const { history, balance, isBusy, setIsBusy, fetchHistory, fetchBalance } = useGamingProfileLoads(
+    accountId,
+    tab,
+  );
+  const { alert, showAlert, hideAlert } = useAlert();
+  const { provider } = useWallet();
   // The deposit and withdraw sheets bind to these; until then the buttons open nothing.
   const depositRef = useRef<SheetHandle>(null);
   const withdrawRef = useRef<SheetHandle>(null);
+  const handleDepositSubmit = useDepositSubmit({
+    accountId,
+    provider,
+    depositRef,
+    setIsBusy,
+    fetchHistory,
+    fetchBalance,
+    showAlert,
+  });
 
   const copyToClipboard = () => {
     if (!accountId) return;
@@ -299,6 +315,13 @@ export function GamingProfile() {
         onDismiss={hideAlert}
       />
       {/* The deposit and withdraw sheets go here, bound to depositRef and withdrawRef. */}
+      <DepositSheet
+        depositRef={depositRef}
+        onDeposit={handleDepositSubmit}
+        walletProvider={provider}
+        userAddress={accountId}
+        showAlert={showAlert}
+      />
     </SafeAreaView>
   );
 }

@@ -7,7 +7,6 @@ import { startLoopbackBackend, type LoopbackBackend } from '../../test/loopbackB
 import { createReadOnlyChainClient, type ReadOnlyChainClient } from '../../wallet/chainClients';
 import { createDevWallet, type ConnectionStore } from '../../wallet/dev/createDevWallet';
 import { devAccounts } from '../../wallet/dev/devAccounts';
-import { amountInBaseUnits } from './amountReadings';
 import {
   approveDepositAmount,
   readDepositAllowance,
