@@ -12,3 +12,6 @@ export type ReadOnlyChainClient = ReturnType<typeof createReadOnlyChainClient>;
 
 /** The gaming profile's client, for the contract reads and receipt waits of its handlers. */
 export const gamingProfileChainClient = createReadOnlyChainClient(settings.BSC_RPC_URL);
+
+/** The deposit sheet's own client, for its allowance reads and the approval's receipt wait. */
+export const depositSheetChainClient = createReadOnlyChainClient(settings.BSC_RPC_URL);

@@ -28,6 +28,7 @@ import { selectMemberRecord } from '../../store/selectors';
 import '../../wallet/chainClients';
 import { shortAddress } from '../../wallet/shortAddress';
 import { useWallet } from '../../wallet/useWallet';
+import { DepositSheet } from './DepositSheet';
 import { createStyles } from './GamingProfile.styles';
 import {
   describeHistoryEntry,
@@ -35,6 +36,7 @@ import {
   type HistoryRecord,
   type HistoryTab,
 } from './historyEntry';
+import { useDepositSubmit } from './useDepositSubmit';
 import { useGamingProfileLoads } from './useGamingProfileLoads';
 import { useWithdrawSubmit } from './useWithdrawSubmit';
 import { WithdrawSheet } from './WithdrawSheet';
@@ -78,9 +80,17 @@ export function GamingProfile() {
   );
   const { alert, showAlert, hideAlert } = useAlert();
   const { provider } = useWallet();
-  // The deposit and withdraw sheets bind to these; until then the buttons open nothing.
   const depositRef = useRef<SheetHandle>(null);
   const withdrawRef = useRef<SheetHandle>(null);
+  const handleDepositSubmit = useDepositSubmit({
+    accountId,
+    provider,
+    depositRef,
+    setIsBusy,
+    fetchHistory,
+    fetchBalance,
+    showAlert,
+  });
 
   const handleWithdrawSubmit = useWithdrawSubmit({
     accountId,
@@ -315,7 +325,13 @@ export function GamingProfile() {
         onConfirm={alert.onConfirm}
         onDismiss={hideAlert}
       />
-      {/* The deposit and withdraw sheets go here, bound to depositRef and withdrawRef. */}
+      <DepositSheet
+        depositRef={depositRef}
+        onDeposit={handleDepositSubmit}
+        walletProvider={provider}
+        userAddress={accountId}
+        showAlert={showAlert}
+      />
       <WithdrawSheet
         withdrawRef={withdrawRef}
         onWithdraw={(amountText, onDone) => void handleWithdrawSubmit(amountText, onDone)}
