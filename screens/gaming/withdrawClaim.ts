@@ -12,7 +12,8 @@ import { bsc } from 'viem/chains';
 import type { ClaimReport } from '../../services/gamingClaims';
 import type { Eip1193Provider } from '../../wallet/useWallet';
 import type { ClaimAuthorization } from './claimSigner';
-import { numberValue } from './withdrawLimits';
+import { amountNumberValue } from './amountReadings';
+import { chainErrorText } from './chainErrorText';
 
 export interface ContractRef {
   address: Address;
@@ -44,16 +45,6 @@ export const RECEIPT_TIMEOUT_MS = 60_000;
 export const UNCONFIRMED_CLAIM =
   'The claim was sent but not confirmed in time. Check your wallet before trying again.';
 export const REVERTED_CLAIM = 'The claim failed on chain: no tokens were moved.';
-
-/** The library's short message, else its full message, else the error as text. */
-export function chainErrorText(error: unknown): string {
-  if (typeof error === 'object' && error !== null) {
-    const { shortMessage, message } = error as { shortMessage?: unknown; message?: unknown };
-    if (typeof shortMessage === 'string' && shortMessage) return shortMessage;
-    if (typeof message === 'string' && message) return message;
-  }
-  return String(error);
-}
 
 /**
  * Claims `amountText` tokens from the gaming contract's reward pool to the wallet's first
@@ -111,7 +102,7 @@ export async function claimWithdrawal(
 
     const payload: ClaimReport = {
       accountId: account.toLowerCase(),
-      claimAmount: numberValue(amountText.trim()) ?? 0,
+      claimAmount: amountNumberValue(amountText) ?? 0,
       transactionHash: receipt.transactionHash,
     };
     console.log('payload', payload);

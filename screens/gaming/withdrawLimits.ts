@@ -1,3 +1,5 @@
+import { amountNumberValue } from './amountReadings';
+
 // The withdraw sheet's amount checks: the gaming backend refuses authorizations by the same limits.
 
 export const MIN_WITHDRAWAL = 1;
@@ -5,18 +7,9 @@ export const MAX_WITHDRAWAL = 5000;
 /** Tokens that stay in the game balance: the balance limit is the balance minus this. */
 export const BALANCE_RESERVE = 100;
 
-// Sign, digits with an optional point and fraction, an optional power of ten: the longest lead.
-const LEADING_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/;
-
-/** The value of the longest leading part of `text` that reads as a decimal number, if any. */
-export function numberValue(text: string): number | undefined {
-  const match = LEADING_NUMBER.exec(text);
-  return match ? Number(match[0]) : undefined;
-}
-
 /** The game balance as a number: a number, or a numeric text; 0 when absent or unreadable. */
 export function balanceNumber(balance: number | string | null | undefined): number {
-  const value = typeof balance === 'string' ? numberValue(balance.trim()) : balance;
+  const value = typeof balance === 'string' ? amountNumberValue(balance) : balance;
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
@@ -32,7 +25,7 @@ export function withdrawAmountProblem(
 ): string | null {
   const text = amountText.trim();
   if (text === '') return 'Please enter an amount';
-  const value = numberValue(text);
+  const value = amountNumberValue(text);
   if (value === undefined || Number.isNaN(value) || value <= 0) {
     return 'Please enter a valid amount greater than 0';
   }
