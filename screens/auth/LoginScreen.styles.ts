@@ -8,7 +8,7 @@ export const createStyles = (theme: AppTheme) =>
   StyleSheet.create({
     safeArea: { flex: 1, backgroundColor: theme.colors.background },
     keyboardArea: { flex: 1 },
-    content: { paddingHorizontal: scale(20) },
+    content: { paddingHorizontal: scale(20), paddingTop: verticalScale(24) },
     optionsRow: {
       flexDirection: 'row',
       alignItems: 'center',
