@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { VXBottomSheet, VXButton, VXInput, VXText, type SheetRef } from '../../components';
+import { VXBottomSheet, VXButton, VXInput, type SheetRef } from '../../components';
 import type { ShowAlertOptions } from '../../components/useAlert';
 import { useAppTheme } from '../../components/useAppTheme';
 import { depositSheetChainClient } from '../../wallet/chainClients';
@@ -16,7 +16,8 @@ import {
   resolveButtonConfiguration,
   type DepositStage,
 } from './depositStages';
-import { badgeColours, createStyles } from './DepositSheet.styles';
+import { createStyles } from './DepositSheet.styles';
+import { StepTracker, type TrackerStep } from './StepTracker';
 
 /** The screen's half of a deposit: it owns the step from here and resets the sheet by `onDone`. */
 export type DepositHandler = (amountText: string, onDone: () => void) => void;
@@ -174,10 +175,15 @@ export function DepositSheet({
     deposit: executeDepositTransaction,
   });
   const lit = litStep(stage);
-  const steps = [
+  const steps: TrackerStep[] = [
     { key: 'approve', label: '1. Approve Contract', colour: theme.colors.primary },
     { key: 'deposit', label: '2. Execute Deposit', colour: theme.colors.success },
-  ] as const;
+  ].map(({ key, label, colour }) => ({
+    key,
+    label,
+    accent: lit === key ? colour : null,
+    testID: `deposit-step-${key}`,
+  }));
 
   return (
     <VXBottomSheet
@@ -189,27 +195,7 @@ export function DepositSheet({
       dragOnContent={!busy}
     >
       <View testID="deposit-sheet" style={styles.body}>
-        <View style={styles.tracker}>
-          {steps.map((step, index) => {
-            const colours = badgeColours(theme, lit === step.key ? step.colour : undefined);
-            return (
-              <View key={step.key} style={styles.trackerStep}>
-                {index > 0 ? <View style={styles.trackerLine} /> : null}
-                <View
-                  testID={`deposit-step-${step.key}`}
-                  accessibilityState={{ selected: lit === step.key }}
-                  style={[
-                    styles.badge,
-                    { backgroundColor: colours.fill, borderColor: colours.border },
-                  ]}
-                >
-                  <View style={[styles.badgeDot, { backgroundColor: colours.ink }]} />
-                  <VXText style={[styles.badgeText, { color: colours.ink }]}>{step.label}</VXText>
-                </View>
-              </View>
-            );
-          })}
-        </View>
+        <StepTracker steps={steps} style={styles.tracker} />
 
         <VXInput
           testID="deposit-amount"

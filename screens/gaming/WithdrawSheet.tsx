@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { VXBottomSheet, VXButton, VXInput, VXText, type SheetRef } from '../../components';
+import { VXBottomSheet, VXButton, VXInput, type SheetRef } from '../../components';
 import type { ShowAlertOptions } from '../../components/useAlert';
 import { useAppTheme } from '../../components/useAppTheme';
 import { useWallet } from '../../wallet/useWallet';
-import { createStyles, stepBadgeLook } from './WithdrawSheet.styles';
+import { StepTracker, type TrackerStep } from './StepTracker';
+import { createStyles } from './WithdrawSheet.styles';
 import { withdrawAmountProblem } from './withdrawLimits';
 
 export type WithdrawStage = 'input' | 'processing';
@@ -112,9 +113,19 @@ export function WithdrawSheet({
   };
 
   const button = resolveButtonConfiguration();
-  const steps = [
-    { label: '1. Verify Limit', accent: processing ? null : theme.colors.primary },
-    { label: '2. Claim Contract', accent: processing ? theme.colors.success : null },
+  const steps: TrackerStep[] = [
+    {
+      key: 'verify',
+      label: '1. Verify Limit',
+      accent: processing ? null : theme.colors.primary,
+      testID: 'withdraw-step-1',
+    },
+    {
+      key: 'claim',
+      label: '2. Claim Contract',
+      accent: processing ? theme.colors.success : null,
+      testID: 'withdraw-step-2',
+    },
   ];
 
   return (
@@ -127,24 +138,7 @@ export function WithdrawSheet({
       dragOnContent={!processing}
     >
       <View testID="withdraw-sheet" style={styles.body}>
-        <View style={styles.tracker}>
-          {steps.map((step, index) => {
-            const look = stepBadgeLook(theme, step.accent);
-            return (
-              <View key={step.label} style={styles.trackerStep}>
-                {index > 0 ? <View style={styles.trackerLine} /> : null}
-                <View
-                  testID={`withdraw-step-${index + 1}`}
-                  accessibilityState={{ selected: step.accent !== null }}
-                  style={[styles.badge, { backgroundColor: look.fill, borderColor: look.border }]}
-                >
-                  <View style={[styles.badgeDot, { backgroundColor: look.mark }]} />
-                  <VXText style={[styles.badgeText, { color: look.mark }]}>{step.label}</VXText>
-                </View>
-              </View>
-            );
-          })}
-        </View>
+        <StepTracker steps={steps} style={styles.tracker} />
 
         <VXInput
           testID="withdraw-amount"
