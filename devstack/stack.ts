@@ -173,8 +173,9 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
     if (options.control) {
       const control = await start({
         name: 'control',
-        // Not for browsers: no origin is allowed.
+        // Not for browsers: no origin is allowed, and no page of another origin may write here.
         allowedOrigin: '',
+        ownOriginOnly: true,
         errorBody: (message) => ({ ok: false, message }),
         routes: controlRoutes({ faults, store, reset }),
       });

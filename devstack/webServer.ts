@@ -1,9 +1,11 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import type { RawSettings } from '../config/env';
+import { REQUEST_LIMITS } from './http/limits';
 import { listenOnLoopback } from './http/listen';
+import { parseRequestTarget } from './http/requestTarget';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,6 +31,22 @@ export function settingsScript(settings: RawSettings): string {
   return `globalThis.__ORVANTEL_SETTINGS__ = ${JSON.stringify(settings)};\n`;
 }
 
+function replyText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}
+
+/** A failure while serving ends that request alone: a 500 if nothing was sent yet. */
+function replyFailure(res: ServerResponse, url: string | undefined, error: unknown): void {
+  const message =
+    typeof (error as Error | undefined)?.message === 'string'
+      ? (error as Error).message
+      : String(error);
+  console.error(`web GET ${(url ?? '/').split('?')[0].slice(0, 200)} failed: ${message}`);
+  if (res.headersSent) res.destroy();
+  else replyText(res, 500, 'Internal server error');
+}
+
 /**
  * Serves the exported web build with its run-time settings; unknown paths get index.html so
  * deep links such as /reset-password/abc load the app.
@@ -41,8 +59,10 @@ export function startWebServer(options: {
 }): Promise<WebServer> {
   const root = path.resolve(options.root);
   const { settings } = options;
-  const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
+  const serve = (req: IncomingMessage, res: ServerResponse) => {
+    const requested = parseRequestTarget(req.url);
+    if (!requested.ok) return replyText(res, 400, requested.reason);
+    const pathname = requested.path;
     if (pathname === '/settings.js') {
       res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
       res.end(settingsScript(typeof settings === 'function' ? settings() : settings));
@@ -55,7 +75,16 @@ export function startWebServer(options: {
     res.writeHead(200, {
       'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream',
     });
-    createReadStream(target).pipe(res);
+    createReadStream(target)
+      .on('error', (error) => replyFailure(res, req.url, error))
+      .pipe(res);
+  };
+  const server = createServer({ maxHeaderSize: REQUEST_LIMITS.headerBytes }, (req, res) => {
+    try {
+      serve(req, res);
+    } catch (error) {
+      replyFailure(res, req.url, error);
+    }
   });
   server.keepAliveTimeout = 1000;
   return listenOnLoopback(server, { port: options.port }).then((listening) => ({

@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
 import type { FaultBoard, ServiceName } from './faults';
+import { REQUEST_LIMITS } from './limits';
 import { listenOnLoopback, type Listening } from './listen';
+import { parseRequestTarget } from './requestTarget';
 
 export interface ServiceRequest {
   method: string;
@@ -15,10 +17,11 @@ export interface ServiceRequest {
   bearer: string | undefined;
 }
 
-export type Reply =
+export type Reply = (
   | { status: number; json: unknown }
   | { status: number; bytes: Buffer; contentType: string }
-  | { status: number; html: string };
+  | { status: number; html: string }
+) & { headers?: Record<string, string> };
 
 export type Handler = (request: ServiceRequest) => Reply | Promise<Reply>;
 
@@ -37,12 +40,12 @@ export interface ServiceOptions {
   /** The body convention of this backend for errors it makes itself. */
   errorBody(message: string): unknown;
   faults?: FaultBoard;
+  /** Refuses every request whose Origin header is present and not this service's own. */
+  ownOriginOnly?: boolean;
   log?: (line: string) => void;
 }
 
 export type RunningService = Listening;
-
-const MAX_BODY_BYTES = 1024 * 1024;
 
 class HttpError extends Error {
   constructor(
@@ -53,26 +56,41 @@ class HttpError extends Error {
   }
 }
 
+const tooLarge = () =>
+  new HttpError(413, `Request body too large (at most ${REQUEST_LIMITS.bodyBytes} bytes)`);
+
+// Only JSON bodies: any other type is a "simple" request a page of another site may send
+// without a preflight, so accepting one would let such pages write here.
+function isJsonType(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/** The parsed JSON body, or undefined for an empty one (whatever its type). */
 function readBody(req: IncomingMessage): Promise<unknown> {
+  if (Number(req.headers['content-length'] ?? 0) > REQUEST_LIMITS.bodyBytes) {
+    return Promise.reject(tooLarge());
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    // Past the limit the rest is read and dropped, so the client gets the 413, not a reset.
     req.on('data', (chunk: Buffer) => {
+      if (size > REQUEST_LIMITS.bodyBytes) return;
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'Request body too large'));
-        req.destroy();
+      if (size > REQUEST_LIMITS.bodyBytes) {
+        chunks.length = 0;
+        reject(tooLarge());
         return;
       }
       chunks.push(chunk);
     });
-    req.on('error', reject);
+    // The client went away mid-body: there is no one left to answer.
+    req.on('error', () => reject(new HttpError(400, 'Request body cut off')));
     req.on('end', () => {
       const text = Buffer.concat(chunks).toString('utf8');
       if (text.trim() === '') return resolve(undefined);
-      const type = req.headers['content-type'] ?? '';
-      if (type.includes('application/x-www-form-urlencoded')) {
-        return resolve(Object.fromEntries(new URLSearchParams(text)));
+      if (!isJsonType(req.headers['content-type'])) {
+        return reject(new HttpError(415, 'Content-Type must be application/json'));
       }
       try {
         resolve(JSON.parse(text));
@@ -92,19 +110,22 @@ function corsHeaders(req: IncomingMessage, allowedOrigin: string): Record<string
 }
 
 function send(res: ServerResponse, reply: Reply, extra: Record<string, string>): void {
+  // The body is made first: a reply that cannot be serialised must fail before any header goes.
+  const head = { ...extra, ...reply.headers };
   if ('json' in reply) {
-    res.writeHead(reply.status, { ...extra, 'content-type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify(reply.json));
+    const text = JSON.stringify(reply.json);
+    res.writeHead(reply.status, { ...head, 'content-type': 'application/json; charset=utf-8' });
+    res.end(text);
   } else if ('bytes' in reply) {
     res.writeHead(reply.status, {
-      ...extra,
+      ...head,
       'content-type': reply.contentType,
       'content-length': String(reply.bytes.length),
       'cache-control': 'no-cache',
     });
     res.end(reply.bytes);
   } else {
-    res.writeHead(reply.status, { ...extra, 'content-type': 'text/html; charset=utf-8' });
+    res.writeHead(reply.status, { ...head, 'content-type': 'text/html; charset=utf-8' });
     res.end(reply.html);
   }
 }
@@ -117,70 +138,82 @@ function matchRoute(routes: Route[], path: string): Route[] {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const messageOf = (error: unknown) =>
+  typeof (error as Error | undefined)?.message === 'string'
+    ? (error as Error).message
+    : String(error);
+
+/** The path as sent, for the log line of a request whose target could not be read. */
+const rawPath = (url: string | undefined) => (url ?? '/').split('?')[0].slice(0, 200);
+
 /** Starts one stand-in on a free loopback port. */
 export function startService(options: ServiceOptions): Promise<RunningService> {
   const { routes, allowedOrigin, errorBody, faults, log } = options;
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let path: string;
-    try {
-      path = decodeURIComponent(url.pathname);
-    } catch {
-      path = url.pathname;
-    }
     const method = (req.method ?? 'GET').toUpperCase();
+    let path = rawPath(req.url);
     const cors = corsHeaders(req, allowedOrigin);
     const finish = (reply: Reply) => {
       send(res, reply, cors);
       log?.(`${options.name} ${method} ${path} ${reply.status}`);
     };
 
-    if (method === 'OPTIONS') {
-      if (!cors['access-control-allow-origin']) {
-        res.writeHead(403, cors);
+    try {
+      const origin = req.headers.origin;
+      if (options.ownOriginOnly && origin !== undefined) {
+        if (origin !== `http://127.0.0.1:${req.socket.localPort}`) {
+          throw new HttpError(403, 'Origin not allowed');
+        }
+      }
+      const target = parseRequestTarget(req.url);
+      if (!target.ok) throw new HttpError(400, target.reason);
+      path = target.path;
+
+      if (method === 'OPTIONS') {
+        if (!cors['access-control-allow-origin']) {
+          res.writeHead(403, cors);
+          res.end();
+          return;
+        }
+        res.writeHead(204, {
+          ...cors,
+          'access-control-allow-methods': 'GET, POST, OPTIONS',
+          'access-control-allow-headers': 'Content-Type, Authorization',
+          'access-control-max-age': '600',
+        });
         res.end();
         return;
       }
-      res.writeHead(204, {
-        ...cors,
-        'access-control-allow-methods': 'GET, POST, OPTIONS',
-        'access-control-allow-headers': 'Content-Type, Authorization',
-        'access-control-max-age': '600',
-      });
-      res.end();
-      return;
-    }
 
-    const fault = faults?.take(options.name, method, path);
-    if (fault?.kind === 'drop') {
-      log?.(`${options.name} ${method} ${path} dropped`);
-      req.socket.destroy();
-      return;
-    }
-    if (fault?.kind === 'status') {
-      finish({ status: fault.status, json: fault.body ?? errorBody(`Injected failure`) });
-      return;
-    }
-    if (fault?.kind === 'delay') await sleep(fault.delayMs);
+      const fault = faults?.take(options.name, method, path);
+      if (fault?.kind === 'drop') {
+        log?.(`${options.name} ${method} ${path} dropped`);
+        req.socket.destroy();
+        return;
+      }
+      if (fault?.kind === 'status') {
+        finish({ status: fault.status, json: fault.body ?? errorBody(`Injected failure`) });
+        return;
+      }
+      if (fault?.kind === 'delay') await sleep(fault.delayMs);
 
-    const candidates = matchRoute(routes, path);
-    const route = candidates.find((r) => r.method === method);
-    if (!route) {
-      finish({
-        status: candidates.length > 0 ? 405 : 404,
-        json: errorBody(candidates.length > 0 ? 'Method not allowed' : 'Not found'),
-      });
-      return;
-    }
-    try {
+      const candidates = matchRoute(routes, path);
+      const route = candidates.find((r) => r.method === method);
+      if (!route) {
+        finish({
+          status: candidates.length > 0 ? 405 : 404,
+          json: errorBody(candidates.length > 0 ? 'Method not allowed' : 'Not found'),
+        });
+        return;
+      }
       const body = method === 'GET' ? undefined : await readBody(req);
       const auth = req.headers.authorization;
       const bearer = auth?.startsWith('Bearer ') ? auth.slice(7).trim() || undefined : undefined;
       const reply = await route.handler({
         method,
         path,
-        query: url.searchParams,
+        query: target.query,
         headers: req.headers,
         body,
         bearer,
@@ -191,13 +224,21 @@ export function startService(options: ServiceOptions): Promise<RunningService> {
         finish({ status: error.status, json: errorBody(error.message) });
         return;
       }
-      console.error(`${options.name} ${method} ${path} failed:`, (error as Error).message);
+      // Only this request fails; the message, never the request, goes to the log.
+      console.error(`${options.name} ${method} ${path} failed: ${messageOf(error)}`);
       finish({ status: 500, json: errorBody('Internal server error') });
     }
   };
 
-  const server = createServer((req, res) => {
-    void handle(req, res);
+  const server = createServer({ maxHeaderSize: REQUEST_LIMITS.headerBytes }, (req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      // Even the error reply failed: end this exchange, keep the server.
+      console.error(
+        `${options.name} ${req.method} ${rawPath(req.url)} failed: ${messageOf(error)}`,
+      );
+      if (res.headersSent) res.destroy();
+      else res.writeHead(500).end();
+    });
   });
   server.keepAliveTimeout = 1000;
   return listenOnLoopback(server);
