@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import crypto from 'node:crypto';
 
 import { FaultBoard } from '../http/faults';
 import { startService, type RunningService } from '../http/service';
@@ -63,7 +64,11 @@ async function post(path: string, body?: unknown, headers: Record<string, string
     headers: { 'content-type': 'application/json', ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: response.status, body: (await response.json()) as Json };
+  return {
+    status: response.status,
+    retryAfter: response.headers.get('retry-after'),
+    body: (await response.json()) as Json,
+  };
 }
 
 async function get(path: string, token?: string) {
@@ -369,5 +374,88 @@ describe('transport', () => {
     expect((await post('/users/emailValidation', email)).status).toBe(200);
     await expect(post('/users/usernameValidation', { username: 'x' })).rejects.toThrow();
     expect((await post('/users/usernameValidation', { username: 'x' })).status).toBe(200);
+  });
+});
+
+describe('password guessing', () => {
+  const SIGN_IN = '/users/orvtUserEmail-signIn';
+  const member = () => members[0];
+  const wrong = (email = member().email) => post(SIGN_IN, { email, password: 'guess-123' });
+  const right = () => post(SIGN_IN, { email: member().email, password: member().password });
+  const guessFiveTimes = async (email?: string) => {
+    for (let i = 0; i < 5; i += 1) expect((await wrong(email)).body.status).toBe('notOk');
+  };
+
+  it.each([
+    ['a registered address', () => member().email],
+    ['an unknown address', () => 'nobody@orvantel.test'],
+  ])(
+    'locks %s for 30 s after 5 failures in a minute, the right password included',
+    async (_, email) => {
+      await guessFiveTimes(email());
+      const locked = await post(SIGN_IN, { email: email(), password: member().password });
+      const message = 'Too many failed sign-in attempts. Please try again in 30 seconds.';
+      expect(locked).toEqual({
+        status: 429,
+        retryAfter: '30',
+        body: { status: 'notOk', message, error: message },
+      });
+
+      now += 29_500;
+      expect((await wrong(email())).body.message).toMatch(/try again in 1 second\.$/);
+      now += 500;
+      expect((await wrong(email())).status).toBe(200);
+    },
+  );
+
+  it('lets the right password in once the lock is over', async () => {
+    await guessFiveTimes();
+    expect((await right()).status).toBe(429);
+    now += 30_000;
+    expect((await right()).body.status).toBe('Ok');
+  });
+
+  it('doubles the lock each time in a row, and starts afresh after a sign-in', async () => {
+    const locks: string[] = [];
+    for (let round = 0; round < 3; round += 1) {
+      await guessFiveTimes();
+      locks.push((await wrong()).retryAfter ?? '');
+      now += Number(locks[round]) * 1000;
+    }
+    expect(locks).toEqual(['30', '60', '120']);
+    expect((await right()).body.status).toBe('Ok');
+    await guessFiveTimes();
+    expect((await wrong()).retryAfter).toBe('30');
+  });
+
+  it('counts only failures within a minute, and forgets them after a sign-in', async () => {
+    for (let i = 0; i < 4; i += 1) await wrong();
+    now += 60_000;
+    for (let i = 0; i < 4; i += 1) await wrong();
+    expect((await right()).body.status).toBe('Ok');
+    for (let i = 0; i < 4; i += 1) await wrong();
+    expect((await wrong()).status).toBe(200);
+  });
+
+  it('counts guesses sent all at once before any of them is answered', async () => {
+    const replies = await Promise.all(Array.from({ length: 8 }, () => wrong()));
+    expect(replies.map((reply) => reply.status).sort()).toEqual([
+      200, 200, 200, 200, 200, 429, 429, 429,
+    ]);
+  });
+
+  it('spends the same password work on an unknown address as on a known one', async () => {
+    const derivations = jest.spyOn(crypto, 'scrypt');
+    try {
+      const work: number[] = [];
+      for (const email of [member().email, 'nobody@orvantel.test']) {
+        derivations.mockClear();
+        expect((await wrong(email)).body.error).toBe('Invalid email or password');
+        work.push(derivations.mock.calls.length);
+      }
+      expect(work).toEqual([1, 1]);
+    } finally {
+      derivations.mockRestore();
+    }
   });
 });

@@ -44,6 +44,21 @@ function profileData(member: MemberRow, tokenAmount: number) {
   };
 }
 
+function waitText(ms: number): string {
+  const seconds = Math.ceil(ms / 1000);
+  if (seconds < 120) return seconds === 1 ? '1 second' : `${seconds} seconds`;
+  return `${Math.ceil(seconds / 60)} minutes`;
+}
+
+// The app shows `message` for a reply other than 200; `error` is kept as on the other refusals.
+function tooManyTries(retryAfterMs: number): Reply {
+  const message = `Too many failed sign-in attempts. Please try again in ${waitText(retryAfterMs)}.`;
+  return {
+    ...notOk(message, 429, { error: message }),
+    headers: { 'retry-after': String(Math.ceil(retryAfterMs / 1000)) },
+  };
+}
+
 const ACCESS_REFUSALS = {
   missing: 'Authorization token missing',
   unknown: 'Invalid token',
@@ -82,10 +97,12 @@ export function mainBackendRoutes(options: MainBackendOptions): Route[] {
         error: 'Email and password are required',
       });
     }
-    const member = await store.checkPassword(email, password);
-    if (!member) {
+    const outcome = await store.signInWithPassword(email, password);
+    if (!outcome.ok && outcome.reason === 'locked') return tooManyTries(outcome.retryAfterMs);
+    if (!outcome.ok) {
       return notOk('Invalid email or password', 200, { error: 'Invalid email or password' });
     }
+    const { member } = outcome;
     if (!member.is_active) {
       return notOk('This account is not active', 200, { error: 'This account is not active' });
     }

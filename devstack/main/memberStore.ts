@@ -2,7 +2,8 @@ import type Database from 'better-sqlite3';
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
 import { AI_IMAGE_PATH, SEED_ASSETS, SEED_NEWS, type SeedMember } from '../seed';
-import { hashPassword, verifyPassword } from './passwords';
+import { hashPassword, UNMATCHABLE_HASH, verifyPassword } from './passwords';
+import { SignInThrottle } from './signInThrottle';
 
 export interface MemberRow {
   id: number;
@@ -136,18 +137,27 @@ export interface NewMember {
   referredBy: string | null;
 }
 
+export type PasswordSignIn =
+  | { ok: true; member: MemberRow }
+  | { ok: false; reason: 'invalid' }
+  | { ok: false; reason: 'locked'; retryAfterMs: number };
+
 /** Members, sessions, outbox and content of the main backend, in SQLite. */
 export class MemberStore {
+  private readonly signIns: SignInThrottle;
+
   constructor(
     private readonly db: Database.Database,
     private readonly lifetimes: TokenLifetimes,
     private readonly now: () => number,
   ) {
     db.exec(SCHEMA);
+    this.signIns = new SignInThrottle(now);
   }
 
   /** Empties every table and loads the seed again. */
   async reset(members: SeedMember[]): Promise<void> {
+    this.signIns.clear();
     const hashes = await Promise.all(members.map((m) => hashPassword(m.password)));
     this.db.transaction(() => {
       for (const table of TABLES) this.db.prepare(`DELETE FROM ${table}`).run();
@@ -235,10 +245,21 @@ export class MemberStore {
       .get(accountId.toLowerCase()) as MemberRow | undefined;
   }
 
-  async checkPassword(email: string, password: string): Promise<MemberRow | undefined> {
+  private async checkPassword(email: string, password: string): Promise<MemberRow | undefined> {
     const member = this.byEmail(email);
-    if (!member) return undefined;
-    return (await verifyPassword(password, member.password_hash)) ? member : undefined;
+    // Unknown addresses cost the same work, so the time of a refusal tells nothing.
+    const matches = await verifyPassword(password, member?.password_hash ?? UNMATCHABLE_HASH);
+    return member && matches ? member : undefined;
+  }
+
+  /** A password sign-in, refused without a check while the address is locked after failures. */
+  async signInWithPassword(email: string, password: string): Promise<PasswordSignIn> {
+    const retryAfterMs = this.signIns.begin(email);
+    if (retryAfterMs > 0) return { ok: false, reason: 'locked', retryAfterMs };
+    const member = await this.checkPassword(email, password);
+    if (!member) return { ok: false, reason: 'invalid' };
+    this.signIns.succeeded(email);
+    return { ok: true, member };
   }
 
   /** Opens a session for the member with a first access and refresh token. */
