@@ -131,3 +131,28 @@ test('after a sign-out from the dark member area, the login screen is dark and w
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
   expect(problems).toEqual([]);
 });
+
+test('after five wrong passwords the login screen shows the wait the backend names', async ({
+  page,
+}) => {
+  const member = e2eRun().members[0];
+  await openLogin(page);
+  for (let i = 0; i < 5; i += 1) {
+    await signInByEmail(page, member.email, `${member.password}-wrong`);
+    await expect(page.getByText('Invalid email or password')).toBeVisible();
+    await closeAlert(page);
+    await expect(page.getByText('Login Failed')).toHaveCount(0);
+  }
+
+  // The right password too is refused until the lock is over.
+  await page.getByTestId('login-password').fill(member.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('Login Failed')).toBeVisible();
+  await expect(
+    page.getByText(/^Too many failed sign-in attempts\. Please try again in \d+ seconds\.$/),
+  ).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: artifactPath('login-locked-light.png') });
+  await closeAlert(page);
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+});
