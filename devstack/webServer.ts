@@ -37,12 +37,13 @@ function replyText(res: ServerResponse, status: number, text: string): void {
 }
 
 /** A failure while serving ends that request alone: a 500 if nothing was sent yet. */
-function replyFailure(res: ServerResponse, url: string | undefined, error: unknown): void {
+function replyFailure(req: IncomingMessage, res: ServerResponse, error: unknown): void {
   const message =
     typeof (error as Error | undefined)?.message === 'string'
       ? (error as Error).message
       : String(error);
-  console.error(`web GET ${(url ?? '/').split('?')[0].slice(0, 200)} failed: ${message}`);
+  const path = (req.url ?? '/').split('?')[0].slice(0, 200);
+  console.error(`web ${req.method} ${path} failed: ${message}`);
   if (res.headersSent) res.destroy();
   else replyText(res, 500, 'Internal server error');
 }
@@ -76,14 +77,14 @@ export function startWebServer(options: {
       'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream',
     });
     createReadStream(target)
-      .on('error', (error) => replyFailure(res, req.url, error))
+      .on('error', (error) => replyFailure(req, res, error))
       .pipe(res);
   };
   const server = createServer({ maxHeaderSize: REQUEST_LIMITS.headerBytes }, (req, res) => {
     try {
       serve(req, res);
     } catch (error) {
-      replyFailure(res, req.url, error);
+      replyFailure(req, res, error);
     }
   });
   server.keepAliveTimeout = 1000;
