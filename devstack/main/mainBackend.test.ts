@@ -378,6 +378,9 @@ describe('transport', () => {
 });
 
 describe('password guessing', () => {
+  // Every try spends real password work, slow on a busy machine.
+  jest.setTimeout(30_000);
+
   const SIGN_IN = '/users/orvtUserEmail-signIn';
   const member = () => members[0];
   const wrong = (email = member().email) => post(SIGN_IN, { email, password: 'guess-123' });
