@@ -116,6 +116,34 @@ test('a page of another origin cannot read the stand-ins', async ({ page }) => {
   }
 });
 
+test('a page of another origin cannot write to the stand-ins with simple requests', async ({
+  page,
+}) => {
+  const { settings, members, controlUrl } = e2eRun();
+  const member = members[0];
+  await page.goto(`${settings.SITE_URL}/vaultlink`);
+  // Plain-text bodies need no preflight: the browser sends them, so the stand-ins must refuse.
+  const plain = { 'Content-Type': 'text/plain' };
+  for (const [url, body] of [
+    [`${settings.APIURL}/users/forgetUserPassword`, { email: member.email }],
+    [
+      `${controlUrl}/faults`,
+      { service: 'main', path: '/users/emailValidation', kind: 'status', status: 500 },
+    ],
+  ] as const) {
+    expect(await browserFetch(page, url, { method: 'POST', headers: plain, body })).toEqual({
+      failed: 'TypeError',
+    });
+  }
+  expect(await control.outbox()).toEqual([]);
+  const check = await fetch(`${settings.APIURL}/users/emailValidation`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: member.email }),
+  });
+  expect(check.status).toBe(200);
+});
+
 test('the control endpoint shapes what the browser gets', async ({ page }) => {
   const { settings, members } = e2eRun();
   await page.goto('/');
