@@ -16,7 +16,7 @@ let webRoot: string;
 interface Target {
   name: string;
   url: string;
-  /** A path the server answers with 200 to a plain GET. */
+  /** A GET route of the server, where a malformed query is sent. */
   get: string;
   /** A JSON endpoint of the server, if it has any. */
   post?: string;
