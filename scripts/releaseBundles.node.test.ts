@@ -44,7 +44,12 @@ describe('devWalletTexts', () => {
 
   it('reads keys, mnemonics, its own texts and globals from sources, in either form', () => {
     writeFiles({
-      'keys.ts': `const KEYS = ['${KEY}'] as const;`,
+      // A lone quote or backtick in a comment, and a "//" inside a string, change nothing.
+      'keys.ts': [
+        "// ganache's `--wallet.deterministic keys",
+        `/* it's */ const KEYS = ['${KEY}'] as const;`,
+        `const RPC = 'http://dev-chain.local:8545'; // 'not-dev-code-comment'`,
+      ].join('\n'),
       'phrase.ts': `import { mnemonicToAccount } from 'viem/accounts';\nmnemonicToAccount("${PHRASE}");`,
       'Modal.tsx': [
         `import { devWallet } from './devWallet';`,
@@ -58,6 +63,7 @@ describe('devWalletTexts', () => {
       ['dev-wallet-account-', false],
       ['__APP_DEV_KNOBS__', false],
       [KEY.slice(2), true],
+      ['http://dev-chain.local:8545', false],
       [PHRASE, true],
     ]);
   });

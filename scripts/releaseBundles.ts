@@ -28,21 +28,60 @@ function filesUnder(dir: string): string[] {
     .sort();
 }
 
-const LITERAL = /'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`((?:[^`\\]|\\.)*)`/g;
 const BEFORE_MODULE_PATH = /(?:\bfrom|\bimport|\brequire\()\s*$/;
 const PRIVATE_KEY = /^0x[0-9a-fA-F]{64}$/;
 const MNEMONIC = /^[a-z]+(?: [a-z]+){11,23}$/;
 const DEV_GLOBAL = /\b__[A-Z0-9_]*DEV[A-Z0-9_]*__\b/g;
 
-/** The fixed parts of every string literal of a source, module paths left out. */
+/** The end of the `${…}` that opens at `start`, counting nested braces. */
+function placeholderEnd(source: string, start: number): number {
+  let depth = 0;
+  for (let i = start; i < source.length; i++) {
+    if (source[i] === '{') depth++;
+    else if (source[i] === '}' && --depth === 0) return i + 1;
+  }
+  return source.length;
+}
+
+/**
+ * The fixed parts of every string literal of a source (a template's parts between its
+ * placeholders), comments and module paths left out.
+ */
 export function literalTexts(source: string): string[] {
   const texts: string[] = [];
-  for (const match of source.matchAll(LITERAL)) {
-    const lineStart = source.lastIndexOf('\n', match.index) + 1;
-    if (BEFORE_MODULE_PATH.test(source.slice(lineStart, match.index))) continue;
-    const [, single, double, template] = match;
-    if (template !== undefined) texts.push(...template.split(/\$\{[^}]*\}/));
-    else texts.push(single ?? double ?? '');
+  let i = 0;
+  while (i < source.length) {
+    const c = source[i];
+    if (c === '/' && source[i + 1] === '/') {
+      const end = source.indexOf('\n', i);
+      i = end < 0 ? source.length : end;
+    } else if (c === '/' && source[i + 1] === '*') {
+      const end = source.indexOf('*/', i + 2);
+      i = end < 0 ? source.length : end + 2;
+    } else if (c === "'" || c === '"' || c === '`') {
+      const start = i;
+      const parts: string[] = [];
+      let text = '';
+      i++;
+      while (i < source.length && source[i] !== c && (c === '`' || source[i] !== '\n')) {
+        if (source[i] === '\\') {
+          text += source[i + 1] ?? '';
+          i += 2;
+        } else if (c === '`' && source.startsWith('${', i)) {
+          parts.push(text);
+          text = '';
+          i = placeholderEnd(source, i + 1);
+        } else {
+          text += source[i++];
+        }
+      }
+      parts.push(text);
+      i++;
+      const lineStart = source.lastIndexOf('\n', start) + 1;
+      if (!BEFORE_MODULE_PATH.test(source.slice(lineStart, start))) texts.push(...parts);
+    } else {
+      i++;
+    }
   }
   return texts;
 }
