@@ -15,6 +15,7 @@ import { bsc } from 'viem/chains';
 
 import type { ClaimAuthority } from './claimAuthority';
 import { compileContracts, type CompiledContract } from './compile';
+import { LOCAL_CHAIN_WALLET } from './testAccounts';
 
 export const CHAIN_ID = 56;
 export const TOKEN_DECIMALS = 18;
@@ -63,7 +64,7 @@ export const localChainRecord = (rpcUrl: string) => ({
 export async function startLocalChain(options: ChainOptions): Promise<LocalChain> {
   const compiled = compileContracts();
   const server: GanacheServer = ganache.server({
-    wallet: { deterministic: true, totalAccounts: 10 },
+    wallet: LOCAL_CHAIN_WALLET,
     chain: { chainId: CHAIN_ID, networkId: CHAIN_ID, hardfork: 'shanghai' },
     // Without this ganache gives every transaction 90000 gas, too little for a deployment.
     miner: { defaultTransactionGasLimit: 'estimate' },
