@@ -8,6 +8,7 @@ import { useAlert } from '../../components/useAlert';
 import { useAppTheme } from '../../components/useAppTheme';
 import navigationStrings from '../../navigation/navigationStrings';
 import type { AuthStackParamList } from '../../navigation/types';
+import { returnTo } from './returnTo';
 import { apiPost } from '../../services/api';
 import { APIURL } from '../../services/baseUrls';
 import { AuthBrand } from './AuthBrand';
@@ -122,14 +123,14 @@ export function ForgotPasswordScreen({ navigation }: ForgotPasswordProps) {
                 color: theme.colors.onPrimary,
                 size: 20,
               }}
-              onPress={() => navigation.navigate(navigationStrings.AUTH_LOGIN)}
+              onPress={() => returnTo(navigation, navigationStrings.AUTH_LOGIN)}
               testID="forgot-back-to-login"
             />
 
             <AuthFooter
               question="Don’t have an account?"
               linkText="Create Account"
-              onLinkPress={() => navigation.navigate(navigationStrings.AUTH_REGISTER)}
+              onLinkPress={() => returnTo(navigation, navigationStrings.AUTH_REGISTER)}
               linkTestID="forgot-create-account"
             />
           </View>

@@ -16,6 +16,7 @@ import { useAlert } from '../../components/useAlert';
 import { useAppTheme } from '../../components/useAppTheme';
 import navigationStrings from '../../navigation/navigationStrings';
 import type { AuthStackParamList } from '../../navigation/types';
+import { returnTo } from './returnTo';
 import { loginUser, loginWithWallet } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { useWallet } from '../../wallet/useWallet';
@@ -188,7 +189,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
             />
             <TouchableOpacity
               accessibilityRole="link"
-              onPress={() => navigation.navigate(navigationStrings.AUTH_FORGOT_PASSWORD)}
+              onPress={() => returnTo(navigation, navigationStrings.AUTH_FORGOT_PASSWORD)}
               testID="login-forgot-password"
             >
               <VXText style={styles.link}>Forgot Password?</VXText>
@@ -218,7 +219,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
           <AuthFooter
             question="Don’t have an account?"
             linkText="Create Account"
-            onLinkPress={() => navigation.navigate(navigationStrings.AUTH_REGISTER)}
+            onLinkPress={() => returnTo(navigation, navigationStrings.AUTH_REGISTER)}
             linkTestID="login-create-account"
           />
         </VXContainer>
