@@ -2,6 +2,12 @@
 export const keychain = new Map<string, string>();
 
 let failure: { op: 'set' | 'get' | 'delete'; key?: string; message: string } | null = null;
+let readDelayMs = 0;
+
+/** Makes every later read answer `ms` late, with the value the key held when it was asked. */
+export function slowReads(ms: number): void {
+  readDelayMs = ms;
+}
 
 /** Makes every later `op` (on `key`, or on any key) fail with `message`. */
 export function failOn(op: 'set' | 'get' | 'delete', message: string, key?: string): void {
@@ -10,6 +16,7 @@ export function failOn(op: 'set' | 'get' | 'delete', message: string, key?: stri
 
 export function resetKeychain(entries: Record<string, string> = {}): void {
   failure = null;
+  readDelayMs = 0;
   keychain.clear();
   for (const [key, value] of Object.entries(entries)) keychain.set(key, value);
 }
@@ -27,7 +34,9 @@ export async function setItemAsync(key: string, value: string): Promise<void> {
 
 export async function getItemAsync(key: string): Promise<string | null> {
   check('get', key);
-  return keychain.get(key) ?? null;
+  const value = keychain.get(key) ?? null;
+  if (readDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, readDelayMs));
+  return value;
 }
 
 export async function deleteItemAsync(key: string): Promise<void> {
