@@ -1,7 +1,13 @@
 // Stands in for expo-secure-store in node tests: an in-memory keychain that can be told to fail.
 export const keychain = new Map<string, string>();
 
-let failure: { op: 'set' | 'get' | 'delete'; key?: string; message: string } | null = null;
+let failure: {
+  op: 'set' | 'get' | 'delete';
+  key?: string;
+  message: string;
+  /** Failures left; unlimited when undefined. */
+  left?: number;
+} | null = null;
 let readDelayMs = 0;
 
 /** Makes every later read answer `ms` late, with the value the key held when it was asked. */
@@ -9,9 +15,14 @@ export function slowReads(ms: number): void {
   readDelayMs = ms;
 }
 
-/** Makes every later `op` (on `key`, or on any key) fail with `message`. */
-export function failOn(op: 'set' | 'get' | 'delete', message: string, key?: string): void {
-  failure = { op, key, message };
+/** Makes every later `op` (on `key`, or on any key) fail with `message`, or only `times` of them. */
+export function failOn(
+  op: 'set' | 'get' | 'delete',
+  message: string,
+  key?: string,
+  times?: number,
+): void {
+  failure = { op, key, message, left: times };
 }
 
 export function resetKeychain(entries: Record<string, string> = {}): void {
@@ -23,7 +34,9 @@ export function resetKeychain(entries: Record<string, string> = {}): void {
 
 function check(op: 'set' | 'get' | 'delete', key: string): void {
   if (failure && failure.op === op && (!failure.key || failure.key === key)) {
-    throw new Error(failure.message);
+    const { message } = failure;
+    if (failure.left !== undefined && --failure.left <= 0) failure = null;
+    throw new Error(message);
   }
 }
 
