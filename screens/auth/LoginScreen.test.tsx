@@ -343,6 +343,27 @@ describe('LoginScreen with a wallet', () => {
     expect(screen.queryByTestId('vx-button-spinner')).toBeNull();
   });
 
+  it.each([
+    ['"Authenticate" twice', ['wallet-authenticate', 'wallet-authenticate']],
+    ['"Login", then "Authenticate"', ['login-submit', 'wallet-authenticate']],
+  ])('sends one sign-in for %s, and stays busy until it ends', async (_name, presses) => {
+    const pending = deferred<ApiResponse<unknown>>();
+    post.mockReturnValue(pending.promise);
+    renderLogin();
+    await connectThroughSheet();
+    type('login-email', 'nova@orvantel.test');
+    type('login-password', 'secret');
+    for (const id of presses) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(id));
+      });
+    }
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('vx-button-spinner')).toBeTruthy();
+    await act(async () => pending.resolve(reply(200, { status: 'notOk' })));
+    expect(screen.queryByTestId('vx-button-spinner')).toBeNull();
+  });
+
   it('disconnects from the sheet, which then offers to connect again', async () => {
     renderLogin();
     await connectThroughSheet();

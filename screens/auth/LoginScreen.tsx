@@ -104,6 +104,8 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   };
 
   const handleWalletLogin = async () => {
+    // One sign-in at a time, whichever button started it.
+    if (loadingNow.current) return;
     const { address } = wallet;
     if (!address) {
       showAlert({
