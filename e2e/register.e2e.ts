@@ -4,13 +4,24 @@ import { isAddressEqual } from 'viem';
 import { devAccounts } from '../wallet/dev/devAccounts';
 import { artifactPath } from './artifacts';
 import { control, e2eRun } from './control';
-import { collectProblems, openApp, settle } from './session';
+import { collectProblems, heldScreens, openApp, settle } from './session';
 
 /** From the sign-in screen through one of its links. */
 async function openFromLogin(page: Page, link: string, screen: string) {
   await openApp(page);
   await page.getByTestId(link).click();
   await expect(page.getByTestId(screen)).toBeVisible();
+}
+
+/** True when the alert's close button is what a tap at its centre reaches, above any sheet. */
+async function alertIsOnTop(page: Page): Promise<boolean> {
+  const close = page.getByTestId('modal-surface').getByRole('button', { name: 'Close' });
+  const box = await close.boundingBox();
+  if (!box) return false;
+  return close.evaluate(
+    (button, point) => button.contains(document.elementFromPoint(point.x, point.y)),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
 }
 
 const dismissAlert = (page: Page) =>
@@ -55,11 +66,15 @@ test('a newcomer registers with the development wallet and sees the thank-you no
   await expect(
     page.getByText('Email already registered, Please use another email ID'),
   ).toBeVisible();
-  // The sheet gives way to the outcome.
-  await expect(page.getByText('Secure Gateway')).toHaveCount(0);
+  // The outcome shows above the sheet, which stays open beneath it.
+  await expect(page.getByText('Secure Gateway')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: artifactPath('register-email-taken-light.png') });
+  expect(await alertIsOnTop(page)).toBe(true);
   await dismissAlert(page);
+  await expect(page.getByText('Secure Gateway')).toBeVisible();
+  await page.getByTestId('sheet-header').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('Secure Gateway')).toHaveCount(0);
 
   // With the wallet connected the main button registers.
   await expect(page.getByTestId('register-submit')).toContainText('Register');
@@ -86,9 +101,11 @@ test('a newcomer registers with the development wallet and sees the thank-you no
   expect(await control.outbox()).toEqual([
     expect.objectContaining({ to: 'orion@orvantel.test', kind: 'welcome' }),
   ]);
+  // The notice took the form's place: no filled-in password lies beneath it.
+  expect(await heldScreens(page)).toEqual(['screen-Login', 'screen-ThankYouScreen']);
   await page.getByTestId('thank-you-go-to-login').click();
-  // The stack keeps the first sign-in screen below; the one navigated to lies on top.
-  await expect(page.getByTestId('screen-Login').last()).toBeVisible();
+  await expect.poll(() => heldScreens(page)).toEqual(['screen-Login']);
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
   await expect(page).toHaveURL(/\/Auth\/Login$/);
   expect(problems).toEqual([]);
 });
