@@ -282,6 +282,15 @@ describe('response rule', () => {
       logouts: 0,
     },
     {
+      name: 'a 401 for a token that is no longer stored goes back, with no refresh or sign-out',
+      stored: {},
+      setup: () => backend.route('GET', '/x', { status: 401, body: { message: 'expired' } }),
+      send: () => app.api.apiGetWithToken(`${backend.url}/x`, 'left-over'),
+      result: { status: 401, data: { message: 'expired' } },
+      refreshes: 0,
+      logouts: 0,
+    },
+    {
       name: 'a 401 from another host starts no refresh of the session',
       stored: STORED_SESSION,
       setup: () => otherHost.route('GET', '/x', { status: 401, body: { message: 'no' } }),

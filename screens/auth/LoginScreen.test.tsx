@@ -240,10 +240,10 @@ describe('LoginScreen with e-mail and password', () => {
   it.each([
     ['Forgot Password?', 'ForgotPassword'],
     ['Create Account', 'Register'],
-  ])('"%s" opens "%s"', async (link, route) => {
+  ])('"%s" opens "%s" above the sign-in screen', async (link, route) => {
     const { ref } = renderLogin();
     await pressText(link);
-    expect(ref.getCurrentRoute()?.name).toBe(route);
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Login', route]);
   });
 });
 
