@@ -94,15 +94,15 @@ test('a newcomer registers with the development wallet and sees the thank-you no
   await expect(page.getByTestId('thank-you-address-line')).toHaveText(
     'Check the confirmation email at orion@orvantel.test',
   );
-  await dismissAlert(page);
+  // The notice took the form's place, its alert included: no filled-in password lies beneath.
+  await expect.poll(() => heldScreens(page)).toEqual(['screen-Login', 'screen-ThankYouScreen']);
+  await expect(page.getByText('Registered Successfully!')).toHaveCount(0);
   await settle(page);
   await page.screenshot({ path: artifactPath('thank-you-light.png') });
 
   expect(await control.outbox()).toEqual([
     expect.objectContaining({ to: 'orion@orvantel.test', kind: 'welcome' }),
   ]);
-  // The notice took the form's place: no filled-in password lies beneath it.
-  expect(await heldScreens(page)).toEqual(['screen-Login', 'screen-ThankYouScreen']);
   await page.getByTestId('thank-you-go-to-login').click();
   await expect.poll(() => heldScreens(page)).toEqual(['screen-Login']);
   await expect(page.getByTestId('screen-Login')).toBeVisible();
