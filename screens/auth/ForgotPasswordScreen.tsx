@@ -8,7 +8,6 @@ import { useAlert } from '../../components/useAlert';
 import { useAppTheme } from '../../components/useAppTheme';
 import navigationStrings from '../../navigation/navigationStrings';
 import type { AuthStackParamList } from '../../navigation/types';
-import { returnTo } from './returnTo';
 import { apiPost } from '../../services/api';
 import { APIURL } from '../../services/baseUrls';
 import { AuthBrand } from './AuthBrand';
@@ -16,6 +15,7 @@ import { AuthDivider } from './AuthDivider';
 import { AuthFooter } from './AuthFooter';
 import { emailError, isAccepted, logLine, replyMessage, thrownMessage } from './authForms';
 import { createStyles } from './ForgotPasswordScreen.styles';
+import { returnTo } from './returnTo';
 
 type ForgotPasswordProps = StackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 

@@ -16,7 +16,6 @@ import { useAlert } from '../../components/useAlert';
 import { useAppTheme } from '../../components/useAppTheme';
 import navigationStrings from '../../navigation/navigationStrings';
 import type { AuthStackParamList } from '../../navigation/types';
-import { returnTo } from './returnTo';
 import { loginUser, loginWithWallet } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { useWallet } from '../../wallet/useWallet';
@@ -24,6 +23,7 @@ import { AuthBrand } from './AuthBrand';
 import { AuthDivider } from './AuthDivider';
 import { AuthFooter } from './AuthFooter';
 import { createStyles } from './LoginScreen.styles';
+import { returnTo } from './returnTo';
 import { WalletConnectSheet } from './WalletConnectSheet';
 
 export interface LoginFieldErrors {

@@ -16,7 +16,6 @@ import { useAlert } from '../../components/useAlert';
 import { useAppTheme } from '../../components/useAppTheme';
 import navigationStrings from '../../navigation/navigationStrings';
 import type { AuthStackParamList } from '../../navigation/types';
-import { returnTo } from './returnTo';
 import { apiPost } from '../../services/api';
 import { APIURL } from '../../services/baseUrls';
 import { useWallet } from '../../wallet/useWallet';
@@ -32,6 +31,7 @@ import {
   type RegistrationErrors,
 } from './authForms';
 import { createStyles } from './Register.styles';
+import { returnTo } from './returnTo';
 import { WalletConnectSheet } from './WalletConnectSheet';
 
 type RegisterProps = StackScreenProps<AuthStackParamList, 'Register'>;
