@@ -77,3 +77,37 @@ test('signing out ends the connected development wallet’s session too', async 
   await expect(page.getByTestId('wallet-connect-card')).toBeVisible();
   expect(problems).toEqual([]);
 });
+
+test('signing out ends within its bound when the wallet never answers the disconnect', async ({
+  page,
+}) => {
+  const problems = collectProblems(page);
+  const warnings: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'warning') warnings.push(msg.text());
+  });
+  await openSignedIn(page);
+  await openApp(page, '/reset-password/any');
+  await page.getByTestId('open-wallet-hub').click();
+  await page.getByTestId('wallet-connect').click();
+  await page.getByTestId('dev-wallet-account-0').click();
+  await expect(page.getByText('Active Connection')).toBeVisible();
+  await openApp(page);
+  await page.evaluate(() => globalThis.__ORVANTEL_DEV_WALLET__?.stallNextDisconnect());
+
+  await openDrawer(page);
+  await page.getByTestId('drawer-logout').click();
+  await page.getByTestId('logout-confirm').click();
+  const confirmed = Date.now();
+  // The member area stays while the wallet may still answer...
+  await page.waitForTimeout(3000);
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  // ...and gives way once the wait has run out.
+  await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 10_000 });
+  expect(Date.now() - confirmed).toBeGreaterThanOrEqual(4500);
+  expect(await storedSession(page)).toEqual([null, null, null]);
+  expect(warnings.filter((line) => line.includes('wallet disconnect'))).toEqual([
+    'Logout error: wallet disconnect did not end within 5000 ms',
+  ]);
+  expect(problems).toEqual([]);
+});

@@ -4,13 +4,24 @@ import { isAddressEqual } from 'viem';
 import { devAccounts } from '../wallet/dev/devAccounts';
 import { artifactPath } from './artifacts';
 import { control, e2eRun } from './control';
-import { collectProblems, openApp, settle } from './session';
+import { collectProblems, heldScreens, openApp, settle } from './session';
 
 /** From the sign-in screen through one of its links. */
 async function openFromLogin(page: Page, link: string, screen: string) {
   await openApp(page);
   await page.getByTestId(link).click();
   await expect(page.getByTestId(screen)).toBeVisible();
+}
+
+/** True when the alert's close button is what a tap at its centre reaches, above any sheet. */
+async function alertIsOnTop(page: Page): Promise<boolean> {
+  const close = page.getByTestId('modal-surface').getByRole('button', { name: 'Close' });
+  const box = await close.boundingBox();
+  if (!box) return false;
+  return close.evaluate(
+    (button, point) => button.contains(document.elementFromPoint(point.x, point.y)),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
 }
 
 const dismissAlert = (page: Page) =>
@@ -55,11 +66,15 @@ test('a newcomer registers with the development wallet and sees the thank-you no
   await expect(
     page.getByText('Email already registered, Please use another email ID'),
   ).toBeVisible();
-  // The sheet gives way to the outcome.
-  await expect(page.getByText('Secure Gateway')).toHaveCount(0);
+  // The outcome shows above the sheet, which stays open beneath it.
+  await expect(page.getByText('Secure Gateway')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: artifactPath('register-email-taken-light.png') });
+  expect(await alertIsOnTop(page)).toBe(true);
   await dismissAlert(page);
+  await expect(page.getByText('Secure Gateway')).toBeVisible();
+  await page.getByTestId('sheet-header').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('Secure Gateway')).toHaveCount(0);
 
   // With the wallet connected the main button registers.
   await expect(page.getByTestId('register-submit')).toContainText('Register');
@@ -79,7 +94,9 @@ test('a newcomer registers with the development wallet and sees the thank-you no
   await expect(page.getByTestId('thank-you-address-line')).toHaveText(
     'Check the confirmation email at orion@orvantel.test',
   );
-  await dismissAlert(page);
+  // The notice took the form's place, its alert included: no filled-in password lies beneath.
+  await expect.poll(() => heldScreens(page)).toEqual(['screen-Login', 'screen-ThankYouScreen']);
+  await expect(page.getByText('Registered Successfully!')).toHaveCount(0);
   await settle(page);
   await page.screenshot({ path: artifactPath('thank-you-light.png') });
 
@@ -87,8 +104,8 @@ test('a newcomer registers with the development wallet and sees the thank-you no
     expect.objectContaining({ to: 'orion@orvantel.test', kind: 'welcome' }),
   ]);
   await page.getByTestId('thank-you-go-to-login').click();
-  // The stack keeps the first sign-in screen below; the one navigated to lies on top.
-  await expect(page.getByTestId('screen-Login').last()).toBeVisible();
+  await expect.poll(() => heldScreens(page)).toEqual(['screen-Login']);
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
   await expect(page).toHaveURL(/\/Auth\/Login$/);
   expect(problems).toEqual([]);
 });

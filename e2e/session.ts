@@ -93,5 +93,11 @@ export const pictureLoaded = (holder: Locator) =>
 /** How the app shortens a wallet address on cards. */
 export const shortAddress = (address: string) => `${address.slice(0, 6)}...${address.slice(-4)}`;
 
+/** Test ids of every screen the page holds, in document order: a stack's bottom first. */
+export const heldScreens = (page: Page) =>
+  page
+    .locator('[data-testid^="screen-"]')
+    .evaluateAll((screens) => screens.map((screen) => screen.getAttribute('data-testid')));
+
 /** Lets the theme switch and screen transitions settle before a picture is taken. */
 export const settle = (page: Page) => page.waitForTimeout(400);

@@ -111,6 +111,10 @@ export function createHttpClient(options: HttpClientOptions) {
   let handlers: SessionHandlers | null = null;
   let refreshing = false;
   let queue: Waiter[] = [];
+  // Counts ended refreshes, so a 401 whose token read outlasted a whole refresh can tell.
+  let generation = 0;
+  let lastRefreshed: string | null = null;
+  let endedBearer: string | null = null;
 
   function setSessionHandlers(next: SessionHandlers | null): void {
     handlers = next;
@@ -156,6 +160,50 @@ export function createHttpClient(options: HttpClientOptions) {
     }
   }
 
+  function waitForRefresh(config: ResendableConfig): Promise<unknown> {
+    return new Promise<string>((resolve, reject) => {
+      queue.push({ resolve, reject });
+    }).then((token) => {
+      setBearer(config, token);
+      return instance.request(config);
+    });
+  }
+
+  async function refreshFor(
+    config: ResendableConfig,
+    error: unknown,
+    session: SessionHandlers,
+    carried: string,
+  ): Promise<unknown> {
+    refreshing = true;
+    let token: string | null = null;
+    let failure: unknown = null;
+    try {
+      token = await session.refreshToken();
+    } catch (thrown) {
+      failure = thrown ?? new Error(REFRESH_FAILED);
+    }
+    lastRefreshed = token;
+    generation += 1;
+    if (!token) {
+      // A 401 for this token that comes later is a leftover of the session ended here.
+      endedBearer = carried;
+      processQueue(failure ?? new Error(REFRESH_FAILED));
+      refreshing = false;
+      await signOutAfterFailedRefresh(session);
+      // With the token gone from the store, leftovers are told apart by the stored token alone;
+      // only a store that failed to delete it still needs this mark.
+      if (`Bearer ${await readStoredToken()}` !== carried && endedBearer === carried) {
+        endedBearer = null;
+      }
+      throw failure ?? error;
+    }
+    processQueue(null, token);
+    refreshing = false;
+    setBearer(config, token);
+    return instance.request(config);
+  }
+
   async function onResponseError(error: unknown): Promise<unknown> {
     if (!isAxiosError(error) || !error.response || !error.config) throw error;
     const config = error.config as ResendableConfig;
@@ -169,41 +217,29 @@ export function createHttpClient(options: HttpClientOptions) {
     if (!session || !isUnder(options.apiUrl, config.url) || !carried) throw error;
     config.resentAfter401 = true;
 
-    // A 401 for a token that a finished refresh has already replaced needs no refresh of its
-    // own: another one would only replace the token that other requests were just re-sent with.
+    // Decided before any await: a 401 that meets a refresh in flight waits for it, however long
+    // the token store then takes to answer.
+    if (refreshing) return waitForRefresh(config);
+    if (carried === endedBearer) throw error;
+
+    const seen = generation;
     const stored = await readStoredToken();
-    if (!refreshing && stored && carried !== `Bearer ${stored}`) {
+    if (refreshing) return waitForRefresh(config);
+    if (generation !== seen) {
+      // A refresh began and ended while the store was read: take its outcome, start none.
+      if (!lastRefreshed) throw error;
+      setBearer(config, lastRefreshed);
       return instance.request(config);
     }
-
-    if (refreshing) {
-      const token = await new Promise<string>((resolve, reject) => {
-        queue.push({ resolve, reject });
-      });
-      setBearer(config, token);
+    // A 401 for a token that is no longer the stored one says nothing about the session now
+    // stored: a refresh would only replace the token other requests were re-sent with, and a
+    // sign-out would end a session signed in since.
+    if (carried !== `Bearer ${stored}`) {
+      if (!stored) throw error;
+      setBearer(config, stored);
       return instance.request(config);
     }
-
-    refreshing = true;
-    let token: string | null;
-    try {
-      token = await session.refreshToken();
-    } catch (failure) {
-      processQueue(failure);
-      refreshing = false;
-      await signOutAfterFailedRefresh(session);
-      throw failure;
-    }
-    if (!token) {
-      processQueue(new Error(REFRESH_FAILED));
-      refreshing = false;
-      await signOutAfterFailedRefresh(session);
-      throw error;
-    }
-    processQueue(null, token);
-    refreshing = false;
-    setBearer(config, token);
-    return instance.request(config);
+    return refreshFor(config, error, session, carried);
   }
 
   instance.interceptors.response.use((reply) => reply, onResponseError);

@@ -1,6 +1,6 @@
 import axios, { isAxiosError, type AxiosAdapter } from 'axios';
 
-import { failOn, keychain, resetKeychain } from '../test/fakeSecureStore';
+import { failOn, keychain, resetKeychain, slowReads } from '../test/fakeSecureStore';
 import {
   startLoopbackBackend,
   type LoopbackBackend,
@@ -282,6 +282,15 @@ describe('response rule', () => {
       logouts: 0,
     },
     {
+      name: 'a 401 for a token that is no longer stored goes back, with no refresh or sign-out',
+      stored: {},
+      setup: () => backend.route('GET', '/x', { status: 401, body: { message: 'expired' } }),
+      send: () => app.api.apiGetWithToken(`${backend.url}/x`, 'left-over'),
+      result: { status: 401, data: { message: 'expired' } },
+      refreshes: 0,
+      logouts: 0,
+    },
+    {
       name: 'a 401 from another host starts no refresh of the session',
       stored: STORED_SESSION,
       setup: () => otherHost.route('GET', '/x', { status: 401, body: { message: 'no' } }),
@@ -475,5 +484,179 @@ describe('one shared refresh', () => {
       { refreshToken: 'r1' },
       { refreshToken: 'r2' },
     ]);
+  });
+});
+
+describe('the refresh under every timing', () => {
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const signOuts = () => recording.types().filter((t) => t === 'LOGOUT_SUCCESS').length;
+
+  /**
+   * A backend on which the stored access token has expired and whose refresh tokens are
+   * single-use: each refresh rotates both tokens, and a used refresh token is refused.
+   */
+  function rotatingSession() {
+    let access = '';
+    const unused = new Set(['r1']);
+    let issued = 0;
+    const rejected: string[] = [];
+    const control = { beforeReply: async () => undefined as void };
+    backend.route('POST', '/users/refreshToken', async (r) => {
+      await control.beforeReply();
+      const { refreshToken } = (r.json ?? {}) as { refreshToken?: string };
+      if (!refreshToken || !unused.delete(refreshToken)) {
+        rejected.push(String(refreshToken));
+        return { status: 401, body: { message: 'refresh token already used' } };
+      }
+      issued += 1;
+      access = `a${issued}`;
+      const next = `r${issued + 1}`;
+      unused.add(next);
+      return { status: 200, body: { data: { token: access, refreshToken: next } } };
+    });
+    return {
+      isCurrent: (r: RecordedRequest) =>
+        access !== '' && header(r, 'Authorization') === `Bearer ${access}`,
+      rejected,
+      set beforeReply(hook: () => Promise<void>) {
+        control.beforeReply = hook;
+      },
+    };
+  }
+
+  /** A promise with its resolver, to order a backend's replies. */
+  function signal() {
+    let fire: () => void = () => undefined;
+    const fired = new Promise<void>((resolve) => (fire = resolve));
+    return { fire, fired };
+  }
+
+  it('a 401 that meets a refresh in flight waits for it, however slowly the token is read', async () => {
+    resetKeychain(STORED_SESSION);
+    slowReads(40);
+    const session = rotatingSession();
+    const refreshArrived = signal();
+    const late401Sent = signal();
+    backend.route('GET', '/x', async (r) => {
+      if (session.isCurrent(r)) return { status: 200, body: { ok: r.headers['x-n'] } };
+      if (r.headers['x-n'] === 'late') {
+        await refreshArrived.fired;
+        late401Sent.fire();
+      }
+      return { status: 401, body: { message: 'expired' } };
+    });
+    session.beforeReply = async () => {
+      refreshArrived.fire();
+      // Ends while the late 401's token read is still out.
+      await late401Sent.fired;
+      await sleep(5);
+    };
+
+    const results = await Promise.all(
+      ['first', 'late'].map((n) => app.http.get(`${backend.url}/x`, { 'x-n': n })),
+    );
+
+    expect(results).toEqual([
+      { status: 200, data: { ok: 'first' } },
+      { status: 200, data: { ok: 'late' } },
+    ]);
+    expect(only('/users/refreshToken')).toHaveLength(1);
+    expect(session.rejected).toEqual([]);
+    expect(signOuts()).toBe(0);
+  });
+
+  it('a 401 whose token read outlasts a whole refresh takes that refresh’s token', async () => {
+    resetKeychain(STORED_SESSION);
+    const session = rotatingSession();
+    const first401Sent = signal();
+    backend.route('GET', '/x', async (r) => {
+      if (session.isCurrent(r)) return { status: 200, body: { ok: r.headers['x-n'] } };
+      if (r.headers['x-n'] === 'first') first401Sent.fire();
+      // Arrives before the first one's refresh starts; its read ends after that refresh.
+      else if (r.headers['x-n'] === 'second') await first401Sent.fired.then(() => sleep(30));
+      return { status: 401, body: { message: 'expired' } };
+    });
+    // Each read takes longer than the first one's whole refresh.
+    slowReads(100);
+    const sending = ['first', 'second'].map((n) => app.http.get(`${backend.url}/x`, { 'x-n': n }));
+
+    await expect(Promise.all(sending)).resolves.toEqual([
+      { status: 200, data: { ok: 'first' } },
+      { status: 200, data: { ok: 'second' } },
+    ]);
+    expect(only('/users/refreshToken')).toHaveLength(1);
+    expect(session.rejected).toEqual([]);
+  });
+
+  describe.each([
+    ['refuses the refresh', { status: 401, body: { message: 'refresh expired' } }],
+    ['fails the refresh with 500', { status: 500, body: { message: 'db down' } }],
+    ['drops the refresh’s connection', { drop: true }],
+  ] as const)('when the backend %s', (_name, refreshReply) => {
+    beforeEach(() => {
+      resetKeychain(STORED_SESSION);
+      backend.route('POST', '/users/refreshToken', refreshReply);
+    });
+
+    it('50 requests whose 401s spread over 400 ms sign the member out once', async () => {
+      backend.route('POST', '/users/logout', { status: 200, body: { status: 'Ok' }, delayMs: 50 });
+      backend.route('GET', '/x', (r) => ({
+        status: 401,
+        body: { message: 'expired' },
+        delayMs: Number(r.headers['x-n']) * 8,
+      }));
+
+      const results = await Promise.all(
+        Array.from({ length: 50 }, (_, i) =>
+          app.http.get(`${backend.url}/x`, { 'x-n': String(i) }),
+        ),
+      );
+
+      expect(results.filter((r) => r.status === 200)).toEqual([]);
+      expect(only('/x')).toHaveLength(50);
+      expect(only('/users/refreshToken')).toHaveLength(1);
+      expect(only('/users/logout')).toHaveLength(1);
+      expect(signOuts()).toBe(1);
+      expect([...keychain.keys()]).toEqual([]);
+    });
+
+    it('a member who signs in while a late 401 is slowly handled stays signed in', async () => {
+      const firstSignOut = signal();
+      const late401Sent = signal();
+      backend.route('POST', '/users/logout', () => {
+        firstSignOut.fire();
+        return { status: 200, body: { status: 'Ok' } };
+      });
+      backend.route('POST', '/users/orvtUserEmail-signIn', {
+        status: 200,
+        body: { status: 'Ok', token: 't2', refreshToken: 'r2', data: { userName: 'ada' } },
+      });
+      backend.route('GET', '/x', async (r) => {
+        if (header(r, 'Authorization') === 'Bearer t2') return { status: 200, body: { ok: true } };
+        if (r.headers['x-n'] === 'late') {
+          await firstSignOut.fired.then(() => sleep(20));
+          late401Sent.fire();
+        }
+        return { status: 401, body: { message: 'expired' } };
+      });
+
+      const early = app.http.get(`${backend.url}/x`, { 'x-n': 'early' });
+      const late = app.http.get(`${backend.url}/x`, { 'x-n': 'late' });
+      await early;
+      // Any sign-out from here on would answer slowly.
+      backend.route('POST', '/users/logout', { status: 200, body: { status: 'Ok' }, delayMs: 100 });
+      await late401Sent.fired;
+      slowReads(40);
+      const signIn = recording.store.dispatch(
+        app.actions.loginUser({ email: 'ada@example.test', password: 'pw' }),
+      );
+      await Promise.all([late, signIn]);
+      await sleep(150);
+
+      expect(recording.store.getState().auth.isAuthenticated).toBe(true);
+      expect(keychain.get('ACCESS_TOKEN')).toBe('t2');
+      expect(only('/users/logout')).toHaveLength(1);
+      expect(signOuts()).toBe(1);
+    });
   });
 });

@@ -1,22 +1,42 @@
 // Stands in for expo-secure-store in node tests: an in-memory keychain that can be told to fail.
 export const keychain = new Map<string, string>();
 
-let failure: { op: 'set' | 'get' | 'delete'; key?: string; message: string } | null = null;
+let failure: {
+  op: 'set' | 'get' | 'delete';
+  key?: string;
+  message: string;
+  /** Failures left; unlimited when undefined. */
+  left?: number;
+} | null = null;
+let readDelayMs = 0;
 
-/** Makes every later `op` (on `key`, or on any key) fail with `message`. */
-export function failOn(op: 'set' | 'get' | 'delete', message: string, key?: string): void {
-  failure = { op, key, message };
+/** Makes every later read answer `ms` late, with the value the key held when it was asked. */
+export function slowReads(ms: number): void {
+  readDelayMs = ms;
+}
+
+/** Makes every later `op` (on `key`, or on any key) fail with `message`, or only `times` of them. */
+export function failOn(
+  op: 'set' | 'get' | 'delete',
+  message: string,
+  key?: string,
+  times?: number,
+): void {
+  failure = { op, key, message, left: times };
 }
 
 export function resetKeychain(entries: Record<string, string> = {}): void {
   failure = null;
+  readDelayMs = 0;
   keychain.clear();
   for (const [key, value] of Object.entries(entries)) keychain.set(key, value);
 }
 
 function check(op: 'set' | 'get' | 'delete', key: string): void {
   if (failure && failure.op === op && (!failure.key || failure.key === key)) {
-    throw new Error(failure.message);
+    const { message } = failure;
+    if (failure.left !== undefined && --failure.left <= 0) failure = null;
+    throw new Error(message);
   }
 }
 
@@ -27,7 +47,9 @@ export async function setItemAsync(key: string, value: string): Promise<void> {
 
 export async function getItemAsync(key: string): Promise<string | null> {
   check('get', key);
-  return keychain.get(key) ?? null;
+  const value = keychain.get(key) ?? null;
+  if (readDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, readDelayMs));
+  return value;
 }
 
 export async function deleteItemAsync(key: string): Promise<void> {

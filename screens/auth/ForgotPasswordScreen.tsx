@@ -15,6 +15,7 @@ import { AuthDivider } from './AuthDivider';
 import { AuthFooter } from './AuthFooter';
 import { emailError, isAccepted, logLine, replyMessage, thrownMessage } from './authForms';
 import { createStyles } from './ForgotPasswordScreen.styles';
+import { returnTo } from './returnTo';
 
 type ForgotPasswordProps = StackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 
@@ -122,14 +123,14 @@ export function ForgotPasswordScreen({ navigation }: ForgotPasswordProps) {
                 color: theme.colors.onPrimary,
                 size: 20,
               }}
-              onPress={() => navigation.navigate(navigationStrings.AUTH_LOGIN)}
+              onPress={() => returnTo(navigation, navigationStrings.AUTH_LOGIN)}
               testID="forgot-back-to-login"
             />
 
             <AuthFooter
               question="Don’t have an account?"
               linkText="Create Account"
-              onLinkPress={() => navigation.navigate(navigationStrings.AUTH_REGISTER)}
+              onLinkPress={() => returnTo(navigation, navigationStrings.AUTH_REGISTER)}
               linkTestID="forgot-create-account"
             />
           </View>

@@ -240,10 +240,10 @@ describe('LoginScreen with e-mail and password', () => {
   it.each([
     ['Forgot Password?', 'ForgotPassword'],
     ['Create Account', 'Register'],
-  ])('"%s" opens "%s"', async (link, route) => {
+  ])('"%s" opens "%s" above the sign-in screen', async (link, route) => {
     const { ref } = renderLogin();
     await pressText(link);
-    expect(ref.getCurrentRoute()?.name).toBe(route);
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Login', route]);
   });
 });
 
@@ -339,6 +339,27 @@ describe('LoginScreen with a wallet', () => {
     type('login-password', 'secret');
     await pressId('login-submit');
     expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => pending.resolve(reply(200, { status: 'notOk' })));
+    expect(screen.queryByTestId('vx-button-spinner')).toBeNull();
+  });
+
+  it.each([
+    ['"Authenticate" twice', ['wallet-authenticate', 'wallet-authenticate']],
+    ['"Login", then "Authenticate"', ['login-submit', 'wallet-authenticate']],
+  ])('sends one sign-in for %s, and stays busy until it ends', async (_name, presses) => {
+    const pending = deferred<ApiResponse<unknown>>();
+    post.mockReturnValue(pending.promise);
+    renderLogin();
+    await connectThroughSheet();
+    type('login-email', 'nova@orvantel.test');
+    type('login-password', 'secret');
+    for (const id of presses) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(id));
+      });
+    }
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('vx-button-spinner')).toBeTruthy();
     await act(async () => pending.resolve(reply(200, { status: 'notOk' })));
     expect(screen.queryByTestId('vx-button-spinner')).toBeNull();
   });

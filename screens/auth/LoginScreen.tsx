@@ -23,6 +23,7 @@ import { AuthBrand } from './AuthBrand';
 import { AuthDivider } from './AuthDivider';
 import { AuthFooter } from './AuthFooter';
 import { createStyles } from './LoginScreen.styles';
+import { returnTo } from './returnTo';
 import { WalletConnectSheet } from './WalletConnectSheet';
 
 export interface LoginFieldErrors {
@@ -103,6 +104,8 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   };
 
   const handleWalletLogin = async () => {
+    // One sign-in at a time, whichever button started it.
+    if (loadingNow.current) return;
     const { address } = wallet;
     if (!address) {
       showAlert({
@@ -188,7 +191,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
             />
             <TouchableOpacity
               accessibilityRole="link"
-              onPress={() => navigation.navigate(navigationStrings.AUTH_FORGOT_PASSWORD)}
+              onPress={() => returnTo(navigation, navigationStrings.AUTH_FORGOT_PASSWORD)}
               testID="login-forgot-password"
             >
               <VXText style={styles.link}>Forgot Password?</VXText>
@@ -218,7 +221,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
           <AuthFooter
             question="Don’t have an account?"
             linkText="Create Account"
-            onLinkPress={() => navigation.navigate(navigationStrings.AUTH_REGISTER)}
+            onLinkPress={() => returnTo(navigation, navigationStrings.AUTH_REGISTER)}
             linkTestID="login-create-account"
           />
         </VXContainer>

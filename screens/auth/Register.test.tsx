@@ -239,7 +239,7 @@ describe('Register with a connected wallet', () => {
     ]);
   });
 
-  it('lets the sheet give way to the outcome of a registration started from "Authenticate"', async () => {
+  it('leaves the sheet open under the outcome of a registration started from "Authenticate"', async () => {
     answer(reply(200, { error: true }));
     await renderScreen();
     fill();
@@ -249,8 +249,32 @@ describe('Register with a connected wallet', () => {
       fireEvent.press(screen.getByTestId('wallet-authenticate'));
     });
     act(() => jest.runOnlyPendingTimers());
-    expect(screen.queryByText('Secure Gateway')).toBeNull();
     expect(screen.getByText('Email already registered, Please use another email ID')).toBeTruthy();
+    expect(screen.getByText('Secure Gateway')).toBeTruthy();
+    expect(screen.getByTestId('wallet-connected-card')).toBeTruthy();
+  });
+
+  it('puts the thank-you notice in the form’s place, so no password is left behind it', async () => {
+    answer(free, free, reply(200, { status: 'Ok' }));
+    const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
+    renderWithProviders(<AuthStack />, {
+      navigation: {
+        ref,
+        initialState: { index: 1, routes: [{ name: 'Login' }, { name: 'Register' }] },
+      },
+    });
+    await act(async () => undefined);
+    await connectWallet();
+    fill();
+    await pressMain();
+    act(() => jest.advanceTimersByTime(THANK_YOU_DELAY_MS));
+    const names = () => ref.getRootState()!.routes.map((route) => route.name);
+    expect(names()).toEqual(['Login', 'ThankYouScreen']);
+
+    act(() => ref.goBack());
+    act(() => jest.runOnlyPendingTimers());
+    expect(names()).toEqual(['Login']);
+    expect(screen.queryByTestId('screen-Register')).toBeNull();
   });
 
   it('drops the pending thank-you notice when the member goes back first', async () => {

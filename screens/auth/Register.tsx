@@ -31,6 +31,7 @@ import {
   type RegistrationErrors,
 } from './authForms';
 import { createStyles } from './Register.styles';
+import { returnTo } from './returnTo';
 import { WalletConnectSheet } from './WalletConnectSheet';
 
 type RegisterProps = StackScreenProps<AuthStackParamList, 'Register'>;
@@ -47,14 +48,8 @@ export function Register({ navigation }: RegisterProps) {
   const styles = createStyles(theme);
   const wallet = useWallet();
   const { address, isConnected, chainId } = wallet;
-  const { alert, showAlert: showScreenAlert, hideAlert } = useAlert();
+  const { alert, showAlert, hideAlert } = useAlert();
   const walletConnectRef = useRef<SheetHandle>(null);
-  // The sheet draws above the screen's alert: an outcome reached from "Authenticate" would stay
-  // hidden beneath it, so the sheet gives way first.
-  const showAlert: typeof showScreenAlert = (options) => {
-    walletConnectRef.current?.close();
-    showScreenAlert(options);
-  };
 
   const [username, setUsername] = useState('');
   const [email, setEmail] = useState('');
@@ -146,7 +141,9 @@ export function Register({ navigation }: RegisterProps) {
       if (thankYouTimer.current !== null) clearTimeout(thankYouTimer.current);
       thankYouTimer.current = setTimeout(() => {
         thankYouTimer.current = null;
-        navigation.navigate(navigationStrings.AUTH_THANKYOU, { email: registration.email });
+        // In the form's place: going back from the notice must not bring back a filled-in form
+        // with its password.
+        navigation.replace(navigationStrings.AUTH_THANKYOU, { email: registration.email });
       }, THANK_YOU_DELAY_MS);
     } catch (failure: unknown) {
       console.warn('Registration failed:', logLine(failure));
@@ -268,7 +265,7 @@ export function Register({ navigation }: RegisterProps) {
             <AuthFooter
               question="Already have an account?"
               linkText="Login"
-              onLinkPress={() => navigation.navigate(navigationStrings.AUTH_LOGIN)}
+              onLinkPress={() => returnTo(navigation, navigationStrings.AUTH_LOGIN)}
               linkTestID="register-login"
             />
           </View>

@@ -7,6 +7,7 @@ import { VXButton, VXContainer, VXImage, VXText } from '../../components';
 import { useAppTheme } from '../../components/useAppTheme';
 import navigationStrings from '../../navigation/navigationStrings';
 import type { AuthStackParamList } from '../../navigation/types';
+import { returnTo } from './returnTo';
 import { createStyles } from './ThankYouScreen.styles';
 
 type ThankYouProps = StackScreenProps<AuthStackParamList, 'ThankYouScreen'>;
@@ -59,7 +60,7 @@ export function ThankYouScreen({ navigation, route }: ThankYouProps) {
               color: theme.colors.onPrimary,
               size: 20,
             }}
-            onPress={() => navigation.navigate(navigationStrings.AUTH_LOGIN)}
+            onPress={() => returnTo(navigation, navigationStrings.AUTH_LOGIN)}
             style={styles.button}
             testID="thank-you-go-to-login"
           />

@@ -279,6 +279,31 @@ describe('logging out', () => {
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
   });
 
+  it('signs out 5000 ms after confirming when the wallet never ends its session', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await act(() => devWallet.connect(devAccounts[0].address));
+    jest.spyOn(devWallet, 'disconnect').mockReturnValue(new Promise(() => undefined));
+    const post = logoutReply(200, { status: 'Ok' });
+    renderMemberArea();
+
+    fireEvent.press(screen.getByTestId('drawer-logout'));
+    act(() => jest.advanceTimersByTime(300));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('logout-confirm'));
+    });
+    await act(async () => jest.advanceTimersByTime(4999));
+    expect(post).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    settle();
+
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
+    expect(warn.mock.calls).toEqual([
+      ['Logout error:', 'wallet disconnect did not end within 5000 ms'],
+    ]);
+  });
+
   it('stays in the member area, without a message, when the sign-out is refused', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     logoutReply(202, { status: 'notOk', message: 'try later' });

@@ -14,6 +14,7 @@ import navigationStrings from '../../navigation/navigationStrings';
 import { logoutUser } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectProfileData } from '../../store/selectors';
+import { DISCONNECT_BOUND_MS, disconnectWithin } from '../../wallet/disconnectWithin';
 import { useWallet } from '../../wallet/useWallet';
 import { createStyles } from './CustomDrawerContent.styles';
 import { LogoutSheet } from './LogoutSheet';
@@ -51,10 +52,15 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     try {
       sheetRef.current?.close();
       if (wallet.isConnected) {
+        // A wallet that will not let go, or never answers, must not keep the member signed in.
         try {
-          await wallet.disconnect();
+          if (!(await disconnectWithin(wallet.disconnect))) {
+            console.warn(
+              'Logout error:',
+              `wallet disconnect did not end within ${DISCONNECT_BOUND_MS} ms`,
+            );
+          }
         } catch (error) {
-          // A wallet that will not let go must not keep the member signed in.
           console.warn('Logout error:', messageOf(error));
         }
       }

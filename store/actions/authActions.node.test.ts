@@ -57,6 +57,23 @@ type SignInCase = {
   keys: Record<string, string>;
 };
 
+/** "Ok" replies whose access token no request could carry: failed sign-ins, nothing stored. */
+function unusableTokens(accepted: Record<string, unknown>): SignInCase[] {
+  const { token: _token, ...withoutToken } = accepted;
+  return [
+    ['without a token', withoutToken],
+    ['with an empty token', { ...accepted, token: '' }],
+    ['with a token of blanks', { ...accepted, token: '  ' }],
+    ['with a token that is no text', { ...accepted, token: 42 }],
+  ].map(([what, body]) => ({
+    name: `an "Ok" reply ${what as string} is a failed sign-in`,
+    reply: { status: 200, body },
+    result: { status: false, error: 'Something went wrong', statusCode: 200 },
+    fail: { status: false, message: 'Something went wrong', statusCode: 200 },
+    keys: {},
+  }));
+}
+
 describe('loginUser', () => {
   const cases: SignInCase[] = [
     {
@@ -107,6 +124,7 @@ describe('loginUser', () => {
       fail: { status: false, message: 'Network Error', statusCode: 500 },
       keys: {},
     },
+    ...unusableTokens(OK_REPLY),
   ];
 
   it.each(cases)('$name', async (c) => {
@@ -185,6 +203,7 @@ describe('loginWithWallet', () => {
       fail: { status: false, message: 'Network Error', statusCode: 500 },
       keys: {},
     },
+    ...unusableTokens({ ...OK_REPLY, is_registered: true }),
   ];
 
   it.each(cases)('$name', async (c) => {
@@ -301,6 +320,40 @@ describe('logoutUser', () => {
       c.signedOut ? 'LOGOUT_SUCCESS' : 'LOGOUT_FAIL',
     ]);
     if (c.error) expect(state().error).toBe(c.error);
+  });
+
+  it.each([
+    ['once', 1, { status: true }, 'LOGOUT_SUCCESS', {}, 0],
+    // The key that cannot be deleted stays.
+    ['every time', undefined, { status: false }, 'LOGOUT_FAIL', { REFRESH_TOKEN: 'r1' }, 1],
+  ])(
+    'when deleting the stored session fails %s, the delete is tried again',
+    async (_name, times, result, outcome, keys, logLines) => {
+      recording = makeRecordingStore(SIGNED_IN);
+      resetKeychain(STORED);
+      backend.route('POST', '/users/logout', { status: 200, body: { status: 'Ok' } });
+      failOn('delete', 'keychain busy', 'REFRESH_TOKEN', times);
+
+      await expect(recording.store.dispatch(app.actions.logoutUser())).resolves.toEqual(result);
+
+      expect(recording.types()).toEqual(['LOGOUT_REQUEST', outcome]);
+      expect(stored()).toEqual(keys);
+      expect(state().isAuthenticated).toBe(outcome === 'LOGOUT_FAIL');
+      expect(log.mock.calls).toEqual(Array(logLines).fill(['LOGOUT ERROR', 'keychain busy']));
+    },
+  );
+
+  it('after a failed refresh, ends the session in memory even when the store keeps it', async () => {
+    recording = makeRecordingStore(SIGNED_IN);
+    resetKeychain(STORED);
+    backend.route('POST', '/users/logout', { status: 200, body: { status: 'Ok' } });
+    failOn('delete', 'keychain busy');
+
+    await recording.store.dispatch(app.actions.logoutUser({ forced: true }));
+
+    expect(recording.types()).toEqual(['LOGOUT_REQUEST', 'LOGOUT_SUCCESS']);
+    expect(state().isAuthenticated).toBe(false);
+    expect(log.mock.calls).toEqual([['LOGOUT ERROR', 'keychain busy']]);
   });
 
   it(

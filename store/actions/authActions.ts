@@ -9,6 +9,7 @@ import { sessionStore } from '../../services/sessionStore';
 import type { RootState } from '../reducers';
 import { AUTH_ACTIONS } from '../reducers/authReducer';
 import type { SignInReply } from '../types';
+import { usableToken } from './sessionTokens';
 
 type AppThunk<R> = ThunkAction<R, RootState, unknown, Action>;
 type Dispatch = Parameters<AppThunk<unknown>>[0];
@@ -47,6 +48,24 @@ function textOf(value: unknown): string | undefined {
 /** The error's message only: axios errors carry headers and bodies with tokens and passwords. */
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : 'unknown failure';
+}
+
+/**
+ * Deletes the stored session for a sign-out, once more when the first try fails; false when it
+ * is still on the device, where the next start would restore it.
+ */
+async function deleteSessionForSignOut(): Promise<boolean> {
+  let failure: unknown;
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    try {
+      await sessionStore.deleteKeys(ALL_SESSION_KEYS);
+      return true;
+    } catch (error) {
+      failure = error;
+    }
+  }
+  console.warn('LOGOUT ERROR', messageOf(failure));
+  return false;
 }
 
 async function clearStoredSession(): Promise<void> {
@@ -107,7 +126,9 @@ export const loginUser =
       const reply = await apiPost<SignInReply>(`${APIURL}/users/orvtUserEmail-signIn`, credentials);
       const body: SignInReply = isRecord(reply.data) ? reply.data : {};
       if (reply.status === 200 && body.status === 'Ok') {
-        await sessionStore.save(SESSION_KEYS.ACCESS_TOKEN, body.token as string);
+        const token = usableToken(body.token);
+        if (!token) return failSignIn(dispatch, SOMETHING_WENT_WRONG, 200, true);
+        await sessionStore.save(SESSION_KEYS.ACCESS_TOKEN, token);
         await sessionStore.save(SESSION_KEYS.REFRESH_TOKEN, body.refreshToken as string);
         await sessionStore.save(SESSION_KEYS.USER_DATA, JSON.stringify(body));
         dispatch({ type: AUTH_ACTIONS.LOGIN_SUCCESS, payload: body });
@@ -135,9 +156,10 @@ export const loginWithWallet =
         if (body.is_registered !== true) {
           return failSignIn(dispatch, textOf(body.message) ?? 'User not registered', 200, false);
         }
-        const token = textOf(body.token);
+        const token = usableToken(body.token);
+        if (!token) return failSignIn(dispatch, SOMETHING_WENT_WRONG, 200, true);
         const refreshToken = textOf(body.refreshToken);
-        if (token) await sessionStore.save(SESSION_KEYS.ACCESS_TOKEN, token);
+        await sessionStore.save(SESSION_KEYS.ACCESS_TOKEN, token);
         if (refreshToken) await sessionStore.save(SESSION_KEYS.REFRESH_TOKEN, refreshToken);
         if (body.data !== undefined && body.data !== null) {
           await sessionStore.save(SESSION_KEYS.USER_DATA, JSON.stringify(body));
@@ -158,9 +180,15 @@ export const logoutUser =
   ({ forced = false }: LogoutOptions = {}): AppThunk<Promise<LogoutResult>> =>
   async (dispatch) => {
     const endSession = async (): Promise<LogoutResult> => {
-      await clearStoredSession();
+      const deleted = await deleteSessionForSignOut();
+      // A session left on the device is no sign-out, except after a failed refresh: that one
+      // holds nothing usable any more and ends in memory whatever the store does.
+      if (!deleted && !forced) {
+        dispatch({ type: AUTH_ACTIONS.LOGOUT_FAIL, payload: 'Logout failed' });
+        return { status: false };
+      }
       dispatch({ type: AUTH_ACTIONS.LOGOUT_SUCCESS });
-      return { status: true };
+      return { status: deleted };
     };
     dispatch({ type: AUTH_ACTIONS.LOGOUT_REQUEST });
     let reply;

@@ -272,6 +272,21 @@ describe('development wallet session', () => {
     }
   });
 
+  it('leaves the next disconnect unanswered when told to, and the one after it works', async () => {
+    const wallet = makeWallet();
+    await wallet.connect(devAccounts[0].address);
+    wallet.knobs.stallNextDisconnect();
+    const stalled = wallet.disconnect();
+    const settled = await Promise.race([
+      stalled.then(() => 'settled'),
+      new Promise((resolve) => setTimeout(() => resolve('pending'), 50)),
+    ]);
+    expect(settled).toBe('pending');
+    expect(wallet.getState().address).toBe(devAccounts[0].address);
+    await wallet.disconnect();
+    expect(wallet.getState().address).toBeUndefined();
+  });
+
   it('needs a configured RPC to send', async () => {
     const wallet = createDevWallet({
       accounts: devAccounts,

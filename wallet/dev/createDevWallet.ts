@@ -63,6 +63,8 @@ export interface DevWalletKnobs {
   offerFirstAccount(index: number): void;
   /** Every request the member would confirm waits this long before it is answered. */
   setDelay(ms: number): void;
+  /** The next disconnect never answers, as a wallet whose relay has gone quiet. */
+  stallNextDisconnect(): void;
   /** Back to plain answers. */
   reset(): void;
 }
@@ -113,7 +115,7 @@ const UNSUPPORTED = new Set([
  */
 export function createDevWallet({ accounts, chain, rpcUrl, store }: DevWalletOptions) {
   let state: DevWalletState = { address: undefined, chainId: chain.id, modalOpen: false };
-  const knobState = { refuseNext: false, delayMs: 0, firstAccount: 0 };
+  const knobState = { refuseNext: false, delayMs: 0, firstAccount: 0, stallDisconnect: false };
   const listeners = new Set<() => void>();
   const eventListeners = new Map<string, Set<(...args: unknown[]) => void>>();
 
@@ -267,8 +269,16 @@ export function createDevWallet({ accounts, chain, rpcUrl, store }: DevWalletOpt
     setDelay: (ms) => {
       knobState.delayMs = Math.max(0, ms);
     },
+    stallNextDisconnect: () => {
+      knobState.stallDisconnect = true;
+    },
     reset: () => {
-      Object.assign(knobState, { refuseNext: false, delayMs: 0, firstAccount: 0 });
+      Object.assign(knobState, {
+        refuseNext: false,
+        delayMs: 0,
+        firstAccount: 0,
+        stallDisconnect: false,
+      });
       listeners.forEach((listener) => listener());
     },
   };
@@ -301,6 +311,10 @@ export function createDevWallet({ accounts, chain, rpcUrl, store }: DevWalletOpt
     },
     async disconnect(): Promise<void> {
       if (!state.address) return;
+      if (knobState.stallDisconnect) {
+        knobState.stallDisconnect = false;
+        return new Promise<void>(() => undefined);
+      }
       setState({ address: undefined });
       emit('accountsChanged', []);
       await persist();
