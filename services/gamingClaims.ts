@@ -1,6 +1,9 @@
-// Claim requests to the gaming backend: plain fetch with a JSON body, no credentials, no time-out.
+// Claim requests to the gaming backend: plain fetch with a JSON body, no time-out. Only the
+// claim-authorization request carries the session's access token.
 
 import { GAMING_API_URL } from './baseUrls';
+import { SESSION_KEYS } from './sessionKeys';
+import { sessionStore } from './sessionStore';
 
 /** A refusal or a failed request; `message` is the backend's own when it gave one. */
 export class GamingRequestError extends Error {
@@ -17,10 +20,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
 /** POSTs `body` as JSON; resolves to the decoded reply of a 2xx status, else fails. */
-async function postGamingJson(path: string, body: unknown): Promise<unknown> {
+async function postGamingJson(
+  path: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<unknown> {
   const response = await fetch(`${GAMING_API_URL}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { ...headers, 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   const reply: unknown = await response.json().catch(() => undefined);
@@ -40,11 +47,22 @@ export interface ClaimAuthorizationRequest {
   claimAmount: string;
 }
 
-/** The gaming backend's authorization of one claim, or a failure with its refusal's text. */
+/** The session's access token, if the store holds one and can be read. */
+const storedAccessToken = () => sessionStore.get(SESSION_KEYS.ACCESS_TOKEN).catch((): null => null);
+
+/**
+ * The gaming backend's authorization of one claim, or a failure with its refusal's text. The
+ * request carries the member's access token: the backend signs only for the member's own wallet.
+ */
 export async function requestClaimAuthorization(
   request: ClaimAuthorizationRequest,
 ): Promise<{ signature: string; nonce: string }> {
-  const reply = await postGamingJson('/transaction/claim-authorization', request);
+  const token = await storedAccessToken();
+  const reply = await postGamingJson(
+    '/transaction/claim-authorization',
+    request,
+    token ? { Authorization: `Bearer ${token}` } : {},
+  );
   const data = isRecord(reply) && reply.status ? reply.data : undefined;
   if (isRecord(data) && typeof data.signature === 'string' && typeof data.nonce === 'string') {
     return { signature: data.signature, nonce: data.nonce };

@@ -1,16 +1,9 @@
-import Database from 'better-sqlite3';
 import { createWalletClient, http, type Address, type Hex } from 'viem';
 import { bsc } from 'viem/chains';
 
 import { localChainRecord } from '../../devstack/chain/chain';
-import { startTestChain, units, type TestChain } from '../../devstack/chain/testChain';
-import {
-  gamingBackendRoutes,
-  gamingErrorBody,
-  GAMING_PREFIX,
-} from '../../devstack/gaming/gamingBackend';
-import { GamingLedger } from '../../devstack/gaming/ledger';
-import { startService, type RunningService } from '../../devstack/http/service';
+import { units } from '../../devstack/chain/testChain';
+import { startTestPlatform, type TestPlatform } from '../../devstack/gaming/testPlatform';
 import { testSettings } from '../../test/testSettings';
 import type * as ClaimsModule from '../../services/gamingClaims';
 import type * as ChainClients from '../../wallet/chainClients';
@@ -24,46 +17,30 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { settings: require('../../test/testSettings').testSettings } } },
 }));
+jest.mock('expo-secure-store', () => require('../../test/fakeSecureStore'));
 
-let t: TestChain;
-let db: Database.Database;
-let ledger: GamingLedger;
-let backend: RunningService;
+let t: TestPlatform;
 let signer: typeof SignerModule;
 let claims: typeof ClaimsModule;
 let claim: typeof ClaimModule;
 let chainClients: typeof ChainClients;
+let signIn: (account: Address) => Promise<void>;
 
 beforeAll(async () => {
-  t = await startTestChain();
-  db = new Database(':memory:');
-  ledger = new GamingLedger(db, () => Date.parse('2026-10-01T12:00:00.000Z'));
-  backend = await startService({
-    name: 'gaming',
-    allowedOrigin: '',
-    errorBody: gamingErrorBody,
-    routes: gamingBackendRoutes({
-      ledger,
-      client: t.chain.publicClient,
-      gaming: t.chain.gaming,
-      authority: t.authority,
-    }),
-  });
+  t = await startTestPlatform({ now: () => Date.parse('2026-10-01T12:00:00.000Z') });
   // Base addresses are read when their modules load: only now is the backend's known.
-  globalThis.__ORVANTEL_SETTINGS__ = {
-    ...testSettings,
-    GAMING_API_URL: `${backend.url}${GAMING_PREFIX}`,
-  };
+  globalThis.__ORVANTEL_SETTINGS__ = { ...testSettings, GAMING_API_URL: t.gamingApi };
   claims = require('../../services/gamingClaims');
   signer = require('./claimSigner');
   claim = require('./withdrawClaim');
   chainClients = require('../../wallet/chainClients');
+  const { sessionStore } = require('../../services/sessionStore');
+  signIn = (account) => sessionStore.save('ACCESS_TOKEN', t.accessToken(account));
 }, 30_000);
 
 let wallet: DevWallet;
 beforeEach(async () => {
-  await t.chain.reset();
-  ledger.reset([
+  await t.reset([
     {
       accountId: t.alice,
       ledger: [
@@ -75,9 +52,9 @@ beforeEach(async () => {
           createdAt: '2026-01-01T00:00:00.000Z',
         },
       ],
-      sessions: [],
     },
   ]);
+  await signIn(t.alice);
   const entries = new Map<string, unknown>();
   wallet = createDevWallet({
     accounts: devAccounts,
@@ -97,9 +74,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 afterAll(async () => {
-  await backend?.close();
-  db?.close();
-  await t?.chain.close();
+  await t?.close();
 });
 
 const tokenBalance = (account: Address) =>
@@ -112,9 +87,9 @@ const tokenBalance = (account: Address) =>
 
 const gamingBalance = async (account: Address) =>
   (
-    (await (
-      await fetch(`${backend.url}${GAMING_PREFIX}/transaction/get-balance?accountId=${account}`)
-    ).json()) as { tokenAmount: number }
+    (await (await fetch(`${t.gamingApi}/transaction/get-balance?accountId=${account}`)).json()) as {
+      tokenAmount: number;
+    }
   ).tokenAmount;
 
 const rpc = (method: string) => t.chain.publicClient.request({ method, params: [] } as never);
@@ -178,17 +153,23 @@ describe('claimWithdrawal on the local chain', () => {
     expect(reports).toHaveLength(kind === 'claimed' ? 1 : 0);
   });
 
-  it.each<[string, string, () => void, RegExp]>([
+  it.each<[string, string, () => unknown, RegExp]>([
     ['the member refuses in the wallet', '5', () => wallet.knobs.refuseNextRequest(), /rejected/i],
     [
       'the backend refuses more than the booked balance allows',
       '5000',
-      () => ledger.reset([]),
+      () => t.ledger.reset([]),
       /^Maximum withdrawable limit is 0 ORVT$/,
     ],
     ['the text is no plain amount', '12abc', () => undefined, /12abc/],
+    [
+      "the session is another member's",
+      '5',
+      () => signIn(t.bob),
+      /^Claims can be authorized only for your registered wallet$/,
+    ],
   ])('fails before sending when %s', async (_, amountText, arrange, message) => {
-    arrange();
+    await arrange();
     const poolBefore = await tokenBalance(t.chain.gaming.address);
     const { steps: s, sent, reports } = steps();
     const outcome = await claim.claimWithdrawal(amountText, s);
@@ -252,7 +233,9 @@ describe('claimWithdrawal on the local chain', () => {
         sent: true,
       });
       expect(reports).toEqual([]);
-      expect(await gamingBalance(t.alice)).toBe(6000);
+      // Nothing booked; the authorization, still claimable, holds its amount until voided.
+      expect(t.ledger.bookedWei(t.alice)).toBe(units('6000'));
+      expect(await gamingBalance(t.alice)).toBe(5990);
     } finally {
       await rpc('miner_start');
     }
