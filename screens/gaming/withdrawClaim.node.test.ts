@@ -10,6 +10,8 @@ import type * as ChainClients from '../../wallet/chainClients';
 import { createDevWallet, type DevWallet } from '../../wallet/dev/createDevWallet';
 import { devAccounts } from '../../wallet/dev/devAccounts';
 import type * as SignerModule from './claimSigner';
+import type * as DepositChainModule from './depositChain';
+import type * as DepositFlowModule from './depositFlow';
 import type * as ClaimModule from './withdrawClaim';
 
 // The chain-client module also makes the profile's client from the app's settings when it loads.
@@ -24,6 +26,8 @@ let signer: typeof SignerModule;
 let claims: typeof ClaimsModule;
 let claim: typeof ClaimModule;
 let chainClients: typeof ChainClients;
+let approveDepositAmount: typeof DepositChainModule.approveDepositAmount;
+let submitDeposit: typeof DepositFlowModule.submitDeposit;
 let signIn: (account: Address) => Promise<void>;
 
 beforeAll(async () => {
@@ -34,6 +38,8 @@ beforeAll(async () => {
   signer = require('./claimSigner');
   claim = require('./withdrawClaim');
   chainClients = require('../../wallet/chainClients');
+  ({ approveDepositAmount } = require('./depositChain'));
+  ({ submitDeposit } = require('./depositFlow'));
   const { sessionStore } = require('../../services/sessionStore');
   signIn = (account) => sessionStore.save('ACCESS_TOKEN', t.accessToken(account));
 }, 30_000);
@@ -162,6 +168,13 @@ describe('claimWithdrawal on the local chain', () => {
       /^Maximum withdrawable limit is 0 ORVT$/,
     ],
     ['the text is no plain amount', '12abc', () => undefined, /12abc/],
+    // Refused, not rounded to the 18 decimals a token has.
+    [
+      'the amount has more than 18 decimals',
+      `5.${'0'.repeat(18)}1`,
+      () => undefined,
+      /at most 18 decimals/,
+    ],
     [
       "the session is another member's",
       '5',
@@ -183,20 +196,72 @@ describe('claimWithdrawal on the local chain', () => {
     expect(await tokenBalance(t.chain.gaming.address)).toBe(poolBefore);
   });
 
-  it('reports nothing for a claim that is not mined within the wait', async () => {
+  it('reports a claim not mined within the wait by its hash; the backend books it once mined', async () => {
     await rpc('miner_stop');
     try {
       const { steps: s, sent, reports } = steps({ receiptTimeoutMs: 1_000 });
-      expect(await claim.claimWithdrawal('5', s)).toEqual({
-        kind: 'failed',
-        message: claim.UNCONFIRMED_CLAIM,
-        sent: true,
-      });
+      const outcome = await claim.claimWithdrawal('5', s);
+      expect(outcome).toEqual({ kind: 'pending', transactionHash: expect.stringMatching(/^0x/) });
       expect(sent).toHaveBeenCalledTimes(1);
-      expect(reports).toEqual([]);
+      expect(reports).toEqual([
+        {
+          accountId: t.alice.toLowerCase(),
+          claimAmount: 5,
+          transactionHash: (outcome as { transactionHash: Hex }).transactionHash,
+        },
+      ]);
+      expect(t.ledger.transactions(t.alice)[0]).toMatchObject({ type: 'Claim', status: 'PENDING' });
     } finally {
       await rpc('miner_start');
     }
+    await t.follower.catchUp();
+    expect(t.ledger.transactions(t.alice)[0]).toMatchObject({ type: 'Claim', status: 'SUCCESS' });
+    expect(await gamingBalance(t.alice)).toBe(5995);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'approval',
+      () =>
+        approveDepositAmount({
+          provider: wallet.provider,
+          account: t.alice,
+          amount: units('5'),
+          client: chainClients.createReadOnlyChainClient(t.chain.rpcUrl),
+          contracts: { token: t.chain.token, gaming: t.chain.gaming },
+        }),
+    ],
+    [
+      'deposit',
+      async () => {
+        const result = await submitDeposit({
+          amountText: '5',
+          provider: wallet.provider,
+          client: chainClients.createReadOnlyChainClient(t.chain.rpcUrl),
+          contracts: { token: t.chain.token, gaming: t.chain.gaming },
+          report: async () => undefined,
+          onSent: () => undefined,
+        });
+        if (!result.ok) throw new Error(result.message);
+      },
+    ],
+    [
+      'claim',
+      async () => {
+        const { steps: s } = steps();
+        const outcome = await claim.claimWithdrawal('5', s);
+        if (outcome.kind === 'failed') throw new Error(outcome.message);
+      },
+    ],
+  ])('refuses the %s of a wallet on another chain before anything is sent', async (_, run) => {
+    wallet.knobs.reportChain(1);
+    const count = () => t.chain.publicClient.getTransactionCount({ address: t.alice });
+    const before = await count();
+    await expect(run()).rejects.toThrow(
+      'Your wallet is on chain 1. Switch it to BNB Smart Chain (chain 56) and try again.',
+    );
+    expect(await count()).toBe(before);
+    expect(t.ledger.openAuthorizations(t.alice)).toEqual([]);
   });
 
   it('reports nothing for a claim whose receipt says it reverted', async () => {
