@@ -1,7 +1,8 @@
 // Claim requests to the gaming backend: plain fetch with a JSON body, no time-out. Only the
 // claim-authorization request carries the session's access token.
 
-import { GAMING_API_URL } from './baseUrls';
+import { apiGet } from './api';
+import { APIURL, GAMING_API_URL } from './baseUrls';
 import { SESSION_KEYS } from './sessionKeys';
 import { sessionStore } from './sessionStore';
 
@@ -57,12 +58,25 @@ const storedAccessToken = () => sessionStore.get(SESSION_KEYS.ACCESS_TOKEN).catc
 export async function requestClaimAuthorization(
   request: ClaimAuthorizationRequest,
 ): Promise<{ signature: string; nonce: string }> {
+  const ask = (token: string | null) =>
+    postGamingJson(
+      '/transaction/claim-authorization',
+      request,
+      token ? { Authorization: `Bearer ${token}` } : {},
+    );
   const token = await storedAccessToken();
-  const reply = await postGamingJson(
-    '/transaction/claim-authorization',
-    request,
-    token ? { Authorization: `Bearer ${token}` } : {},
-  );
+  let reply: unknown;
+  try {
+    reply = await ask(token);
+  } catch (error) {
+    if (!(error instanceof GamingRequestError) || error.status !== 401 || !token) throw error;
+    // An expired token: a read of the main backend lets the shared client renew the session
+    // (or end it), then the request goes once more with the new token.
+    await apiGet(`${APIURL}/asset/getProfileAssets`);
+    const renewed = await storedAccessToken();
+    if (!renewed || renewed === token) throw error;
+    reply = await ask(renewed);
+  }
   const data = isRecord(reply) && reply.status ? reply.data : undefined;
   if (isRecord(data) && typeof data.signature === 'string' && typeof data.nonce === 'string') {
     return { signature: data.signature, nonce: data.nonce };

@@ -24,6 +24,10 @@ export interface TestPlatform extends TestChain {
   follower: ChainFollower;
   /** `GAMING_API_URL` of this platform. */
   gamingApi: string;
+  /** `APIURL` of this platform: members sign in as "alice@orvantel.test" / "test-alice". */
+  mainUrl: string;
+  /** Lets every access token of the member with this wallet lapse now. */
+  expireAccess(account: Address): void;
   /** A fresh access token of the member registered with this wallet (alice or bob). */
   accessToken(account: Address): string;
   /** Back to the chain right after deployment, with these books and no authorizations. */
@@ -95,16 +99,20 @@ export async function startTestPlatform(
   });
   services.push(gaming);
 
+  const memberOf = (account: Address) => {
+    const member = store.byAccount(account);
+    if (!member) throw new Error(`${account} is no member`);
+    return member;
+  };
+
   return {
     ...t,
     ledger,
     follower,
     gamingApi: `${gaming.url}${GAMING_PREFIX}`,
-    accessToken(account) {
-      const member = store.byAccount(account);
-      if (!member) throw new Error(`${account} is no member`);
-      return store.openSession(member.id).token;
-    },
+    mainUrl: main.url,
+    accessToken: (account) => store.openSession(memberOf(account).id).token,
+    expireAccess: (account) => void store.expireAccessTokens(memberOf(account).id),
     reset: (books) =>
       follower.reset(async () => {
         await t.chain.publicClient.request({ method: 'miner_start', params: [] } as never);

@@ -9,6 +9,9 @@ import type * as ClaimsModule from '../../services/gamingClaims';
 import type * as ChainClients from '../../wallet/chainClients';
 import { createDevWallet, type DevWallet } from '../../wallet/dev/createDevWallet';
 import { devAccounts } from '../../wallet/dev/devAccounts';
+import type * as Actions from '../../store/actions';
+import type * as Connect from '../../store/connectHttpClient';
+import { makeRecordingStore } from '../../test/wireApp';
 import type * as SignerModule from './claimSigner';
 import type * as DepositChainModule from './depositChain';
 import type * as DepositFlowModule from './depositFlow';
@@ -29,17 +32,25 @@ let chainClients: typeof ChainClients;
 let approveDepositAmount: typeof DepositChainModule.approveDepositAmount;
 let submitDeposit: typeof DepositFlowModule.submitDeposit;
 let signIn: (account: Address) => Promise<void>;
+let actions: typeof Actions;
+let connectHttpClient: typeof Connect.connectHttpClient;
 
 beforeAll(async () => {
   t = await startTestPlatform({ now: () => Date.parse('2026-10-01T12:00:00.000Z') });
   // Base addresses are read when their modules load: only now is the backend's known.
-  globalThis.__ORVANTEL_SETTINGS__ = { ...testSettings, GAMING_API_URL: t.gamingApi };
+  globalThis.__ORVANTEL_SETTINGS__ = {
+    ...testSettings,
+    APIURL: t.mainUrl,
+    GAMING_API_URL: t.gamingApi,
+  };
   claims = require('../../services/gamingClaims');
   signer = require('./claimSigner');
   claim = require('./withdrawClaim');
   chainClients = require('../../wallet/chainClients');
   ({ approveDepositAmount } = require('./depositChain'));
   ({ submitDeposit } = require('./depositFlow'));
+  actions = require('../../store/actions');
+  ({ connectHttpClient } = require('../../store/connectHttpClient'));
   const { sessionStore } = require('../../services/sessionStore');
   signIn = (account) => sessionStore.save('ACCESS_TOKEN', t.accessToken(account));
 }, 30_000);
@@ -194,6 +205,19 @@ describe('claimWithdrawal on the local chain', () => {
     expect(sent).not.toHaveBeenCalled();
     expect(reports).toEqual([]);
     expect(await tokenBalance(t.chain.gaming.address)).toBe(poolBefore);
+  });
+
+  it('renews an expired session once, then claims', async () => {
+    const { store } = makeRecordingStore();
+    connectHttpClient(store);
+    const signedIn = await store.dispatch(
+      actions.loginUser({ email: 'alice@orvantel.test', password: 'test-alice' }),
+    );
+    expect(signedIn.status).toBe(true);
+    t.expireAccess(t.alice);
+    const { steps: s } = steps();
+    expect((await claim.claimWithdrawal('5', s)).kind).toBe('claimed');
+    expect(store.getState().auth.isAuthenticated).toBe(true);
   });
 
   it('reports a claim not mined within the wait by its hash; the backend books it once mined', async () => {
