@@ -36,6 +36,8 @@ function printRun(stack: Devstack, web: WebServer | undefined, startupMs: number
     'Seed members (e-mail / password / wallet):',
     ...stack.members.map((m) => `  ${m.email}  ${m.password}  ${m.accountId}`),
     '',
+    'Type "pause" to hold sent transactions out of blocks (the app then shows them pending),',
+    '"mine" to mine again (the gaming backend books them within a second or two).',
     web ? 'Press Ctrl-C to stop.' : `Settings for the app: ${path.relative(ROOT, SETTINGS_FILE)}`,
   ];
   console.log(lines.join('\n'));
@@ -88,6 +90,29 @@ async function main() {
   };
   process.on('SIGINT', () => void stop());
   process.on('SIGTERM', () => void stop());
+  followMiningCommands(stack);
+}
+
+/** "pause" and "mine" on the terminal stop and restart the local chain's miner. */
+function followMiningCommands(stack: Devstack) {
+  if (!process.stdin.readable) return;
+  process.stdin.setEncoding('utf8');
+  process.stdin.on('data', (chunk: string) => {
+    for (const command of chunk.split(/\r?\n/).map((line) => line.trim().toLowerCase())) {
+      if (command !== 'pause' && command !== 'mine') continue;
+      const method = command === 'pause' ? 'miner_stop' : 'miner_start';
+      stack.chain.publicClient
+        .request({ method, params: [] } as never)
+        .then(() =>
+          console.log(
+            command === 'pause'
+              ? 'Mining paused.'
+              : 'Mining again: pending transactions are mined.',
+          ),
+        )
+        .catch((error: Error) => console.error('Mining command failed:', error.message));
+    }
+  });
 }
 
 main().catch((error: Error) => {

@@ -6,6 +6,8 @@ export interface ControlOptions {
   faults: FaultBoard;
   store: MemberStore;
   reset(): Promise<void>;
+  /** Stops or restarts the local chain's miner: sent transactions wait in its pool meanwhile. */
+  setMining(on: boolean): Promise<void>;
 }
 
 const FAULT_SERVICES: ServiceName[] = ['main', 'gaming', 'frontend', 'site'];
@@ -80,6 +82,16 @@ export function controlRoutes(options: ControlOptions): Route[] {
       },
     },
     { method: 'POST', path: '/expire-access', handler: expireAccess },
+    {
+      method: 'POST',
+      path: '/mining',
+      handler: async ({ body }) => {
+        const on = (body as { on?: unknown } | undefined)?.on;
+        if (typeof on !== 'boolean') return bad('on must be true or false');
+        await options.setMining(on);
+        return { status: 200, json: { ok: true } };
+      },
+    },
     {
       method: 'GET',
       path: '/outbox',

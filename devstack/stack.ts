@@ -6,10 +6,13 @@ import type { Address } from 'viem';
 import type { RawSettings } from '../config/env';
 import { startLocalChain, type LocalChain } from './chain/chain';
 import { createClaimAuthority, type ClaimAuthority } from './chain/claimAuthority';
+import { createNonceVoider } from './chain/nonceVoider';
 import { controlRoutes } from './control';
 import { gameLinksAt } from './gameFiles';
 import { gamingBackendRoutes, gamingErrorBody, GAMING_PREFIX } from './gaming/gamingBackend';
+import { startChainFollower } from './gaming/chainFollower';
 import { GamingLedger } from './gaming/ledger';
+import { memberCheckThroughMainBackend } from './gaming/memberCheck';
 import { FaultBoard } from './http/faults';
 import { startService, type RunningService } from './http/service';
 import { mainBackendRoutes, mainErrorBody } from './main/mainBackend';
@@ -117,6 +120,12 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
       );
     await store.reset(members);
     seedBooks();
+    const follower = await startChainFollower({
+      client: chain.publicClient,
+      gaming: chain.gaming,
+      ledger,
+    });
+    closers.push(() => follower.stop());
 
     const faults = new FaultBoard();
     const start = async (service: Parameters<typeof startService>[0]) => {
@@ -125,18 +134,19 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
       return running;
     };
     const common = { allowedOrigin: options.webOrigin, faults, log: options.log };
-    const [main, gaming, frontend, site] = await Promise.all([
-      start({
-        ...common,
-        name: 'main',
-        errorBody: mainErrorBody,
-        routes: mainBackendRoutes({
-          store,
-          pictures: mainBackendPictures(),
-          tokenAmountOf: (accountId) => ledger.balance(accountId),
-          resetLinkBase: options.webOrigin,
-        }),
+    // The gaming backend checks members' access tokens with the main backend.
+    const main = await start({
+      ...common,
+      name: 'main',
+      errorBody: mainErrorBody,
+      routes: mainBackendRoutes({
+        store,
+        pictures: mainBackendPictures(),
+        tokenAmountOf: (accountId) => ledger.balance(accountId),
+        resetLinkBase: options.webOrigin,
       }),
+    });
+    const [gaming, frontend, site] = await Promise.all([
       start({
         ...common,
         name: 'gaming',
@@ -146,6 +156,9 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
           client: chain.publicClient,
           gaming: chain.gaming,
           authority,
+          checkMember: memberCheckThroughMainBackend(main.url),
+          voider: createNonceVoider({ rpcUrl: chain.rpcUrl, gaming: chain.gaming, authority }),
+          catchUp: () => follower.catchUp(),
         }),
       }),
       start({
@@ -164,9 +177,13 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
 
     const reset = async () => {
       faults.clear();
-      await chain.reset();
-      await store.reset(members);
-      seedBooks();
+      await follower.reset(async () => {
+        // A paused miner would keep the next test's transactions out of blocks.
+        await chain.publicClient.request({ method: 'miner_start', params: [] } as never);
+        await chain.reset();
+        await store.reset(members);
+        seedBooks();
+      });
     };
 
     let controlUrl: string | undefined;
@@ -177,7 +194,17 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
         allowedOrigin: '',
         ownOriginOnly: true,
         errorBody: (message) => ({ ok: false, message }),
-        routes: controlRoutes({ faults, store, reset }),
+        routes: controlRoutes({
+          faults,
+          store,
+          reset,
+          setMining: async (on) => {
+            await chain.publicClient.request({
+              method: on ? 'miner_start' : 'miner_stop',
+              params: [],
+            } as never);
+          },
+        }),
       });
       controlUrl = control.url;
     }

@@ -45,6 +45,8 @@ export const control = {
   /** Lets the member's access tokens lapse now; returns how many did. */
   expireAccess: (email: string) =>
     call<{ expired: number }>('POST', '/expire-access', { email }).then((r) => r.expired),
+  /** Holds sent transactions out of blocks (false) or mines them again (true). */
+  setMining: (on: boolean) => call<{ ok: true }>('POST', '/mining', { on }).then(() => undefined),
   /** Mails the main backend has "sent", the oldest first. */
   outbox: () => call<{ mails: OutboxMail[] }>('GET', '/outbox').then((r) => r.mails),
 };

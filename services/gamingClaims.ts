@@ -1,6 +1,10 @@
-// Claim requests to the gaming backend: plain fetch with a JSON body, no credentials, no time-out.
+// Claim requests to the gaming backend: plain fetch with a JSON body, no time-out. Only the
+// claim-authorization request carries the session's access token.
 
-import { GAMING_API_URL } from './baseUrls';
+import { apiGet } from './api';
+import { APIURL, GAMING_API_URL } from './baseUrls';
+import { SESSION_KEYS } from './sessionKeys';
+import { sessionStore } from './sessionStore';
 
 /** A refusal or a failed request; `message` is the backend's own when it gave one. */
 export class GamingRequestError extends Error {
@@ -17,10 +21,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
 /** POSTs `body` as JSON; resolves to the decoded reply of a 2xx status, else fails. */
-async function postGamingJson(path: string, body: unknown): Promise<unknown> {
+async function postGamingJson(
+  path: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<unknown> {
   const response = await fetch(`${GAMING_API_URL}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { ...headers, 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   const reply: unknown = await response.json().catch(() => undefined);
@@ -40,11 +48,35 @@ export interface ClaimAuthorizationRequest {
   claimAmount: string;
 }
 
-/** The gaming backend's authorization of one claim, or a failure with its refusal's text. */
+/** The session's access token, if the store holds one and can be read. */
+const storedAccessToken = () => sessionStore.get(SESSION_KEYS.ACCESS_TOKEN).catch((): null => null);
+
+/**
+ * The gaming backend's authorization of one claim, or a failure with its refusal's text. The
+ * request carries the member's access token: the backend signs only for the member's own wallet.
+ */
 export async function requestClaimAuthorization(
   request: ClaimAuthorizationRequest,
 ): Promise<{ signature: string; nonce: string }> {
-  const reply = await postGamingJson('/transaction/claim-authorization', request);
+  const ask = (token: string | null) =>
+    postGamingJson(
+      '/transaction/claim-authorization',
+      request,
+      token ? { Authorization: `Bearer ${token}` } : {},
+    );
+  const token = await storedAccessToken();
+  let reply: unknown;
+  try {
+    reply = await ask(token);
+  } catch (error) {
+    if (!(error instanceof GamingRequestError) || error.status !== 401 || !token) throw error;
+    // An expired token: a read of the main backend lets the shared client renew the session
+    // (or end it), then the request goes once more with the new token.
+    await apiGet(`${APIURL}/asset/getProfileAssets`);
+    const renewed = await storedAccessToken();
+    if (!renewed || renewed === token) throw error;
+    reply = await ask(renewed);
+  }
   const data = isRecord(reply) && reply.status ? reply.data : undefined;
   if (isRecord(data) && typeof data.signature === 'string' && typeof data.nonce === 'string') {
     return { signature: data.signature, nonce: data.nonce };

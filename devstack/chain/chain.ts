@@ -5,6 +5,7 @@ import {
   createWalletClient,
   getAddress,
   http,
+  parseEther,
   parseUnits,
   type Abi,
   type Address,
@@ -129,6 +130,14 @@ export async function startLocalChain(options: ChainOptions): Promise<LocalChain
     };
     for (const { to, tokens } of options.mints(accounts)) await mint(to, tokens);
     await mint(gaming.address, options.poolTokens);
+    // The claim authority pays the gas of voiding superseded authorizations.
+    const funding = await wallet.sendTransaction({
+      account: deployer,
+      to: options.authority.address,
+      value: parseEther('100'),
+      chain,
+    });
+    await publicClient.waitForTransactionReceipt({ hash: funding });
 
     const provider = server.provider;
     let snapshot = await provider.request({ method: 'evm_snapshot', params: [] });

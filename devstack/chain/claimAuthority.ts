@@ -1,5 +1,5 @@
 import { encodePacked, keccak256, type Address, type Hex } from 'viem';
-import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
+import { generatePrivateKey, privateKeyToAccount, type LocalAccount } from 'viem/accounts';
 import { randomUUID } from 'node:crypto';
 
 export interface ClaimAuthorization {
@@ -11,6 +11,8 @@ export interface ClaimAuthority {
   address: Address;
   /** Signs one claim of `amount` base units for `sender` with a fresh nonce. */
   authorize(sender: Address, amount: bigint): Promise<ClaimAuthorization>;
+  /** Sends the authority's own transactions (voiding a nonce); held in this process only. */
+  account: LocalAccount;
 }
 
 /** The 32-byte digest the gaming contract checks: keccak256 of packed (sender, amount, nonce). */
@@ -26,6 +28,7 @@ export function createClaimAuthority(privateKey: Hex = generatePrivateKey()): Cl
   const account = privateKeyToAccount(privateKey);
   return {
     address: account.address,
+    account,
     async authorize(sender, amount) {
       const nonce = randomUUID();
       // EIP-191 over the raw digest bytes, so the signed-message length is 32.

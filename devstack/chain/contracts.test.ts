@@ -1,6 +1,7 @@
 import { parseEventLogs, type Address } from 'viem';
 
 import { createClaimAuthority, type ClaimAuthorization } from './claimAuthority';
+import { createNonceVoider } from './nonceVoider';
 import { startTestChain, units, type TestChain } from './testChain';
 
 let t: TestChain;
@@ -167,5 +168,36 @@ describe('deposit', () => {
         account: t.alice,
       }),
     ).rejects.toThrow(reason);
+  });
+});
+
+describe('voidNonce', () => {
+  const voidCall = (nonce: string) => ({
+    address: t.chain.gaming.address,
+    abi: t.chain.gaming.abi,
+    functionName: 'voidNonce',
+    args: [nonce],
+  });
+
+  it('lets the claim authority spend a nonce, so its authorization never pays', async () => {
+    const auth = await t.authority.authorize(t.alice, units('1'));
+    const authority = createNonceVoider({
+      rpcUrl: t.chain.rpcUrl,
+      gaming: t.chain.gaming,
+      authority: t.authority,
+    });
+    expect(await authority.voidNonce(auth.nonce)).toBe('voided');
+    expect(await authority.voidNonce(auth.nonce)).toBe('used');
+    await expect(simulate(t.alice, claimCall(units('1'), auth))).rejects.toThrow(
+      'nonce already used',
+    );
+  });
+
+  it('is refused to anyone else', async () => {
+    const auth = await t.authority.authorize(t.alice, units('1'));
+    await expect(
+      t.chain.publicClient.simulateContract({ ...voidCall(auth.nonce), account: t.alice }),
+    ).rejects.toThrow('only the claim authority');
+    expect((await t.chain.send(t.alice, claimCall(units('1'), auth))).status).toBe('success');
   });
 });

@@ -1,76 +1,54 @@
-import Database from 'better-sqlite3';
-import type { Address, Hex } from 'viem';
+import { createWalletClient, http, type Address, type Hex } from 'viem';
 
-import { startTestChain, units, type TestChain } from '../chain/testChain';
-import { startService, type RunningService } from '../http/service';
-import { gamingBackendRoutes, gamingErrorBody, GAMING_PREFIX } from './gamingBackend';
-import { GamingLedger } from './ledger';
+import { localChainRecord } from '../chain/chain';
+import { units } from '../chain/testChain';
+import type { SeedLedgerEntry } from '../seed';
+import { startTestPlatform, type Books, type TestPlatform } from './testPlatform';
 
-let t: TestChain;
-let db: Database.Database;
-let ledger: GamingLedger;
-let service: RunningService;
+let t: TestPlatform;
 let api: string;
 
 beforeAll(async () => {
-  t = await startTestChain();
-  db = new Database(':memory:');
-  ledger = new GamingLedger(db, () => Date.parse('2026-10-01T12:00:00.000Z'));
-  service = await startService({
-    name: 'gaming',
-    allowedOrigin: 'http://127.0.0.1:5999',
-    errorBody: gamingErrorBody,
-    routes: gamingBackendRoutes({
-      ledger,
-      client: t.chain.publicClient,
-      gaming: t.chain.gaming,
-      authority: t.authority,
-    }),
-  });
-  api = `${service.url}${GAMING_PREFIX}`;
+  t = await startTestPlatform({ now: () => Date.parse('2026-10-01T12:00:00.000Z') });
+  api = t.gamingApi;
+}, 30_000);
+
+const credit = (tokens: string, status: SeedLedgerEntry['status'] = 'SUCCESS') => ({
+  direction: 'CREDIT' as const,
+  type: 'Game Reward',
+  tokens,
+  status,
+  createdAt: '2026-01-01T00:00:00.000Z',
 });
 
-beforeEach(async () => {
-  await t.chain.reset();
-  ledger.reset([
-    {
-      accountId: t.alice,
-      ledger: [
-        {
-          direction: 'CREDIT',
-          type: 'Welcome Bonus',
-          tokens: '100',
-          status: 'SUCCESS',
-          createdAt: '2026-01-01T00:00:00.000Z',
-        },
-      ],
-      sessions: [
-        {
-          game: 'emberlabyrinth',
-          gameName: 'Ember Labyrinth',
-          result: 'WIN',
-          reward: 5,
-          fee: 0,
-          participatedAt: '2026-01-02T00:00:00.000Z',
-        },
-        {
-          game: 'wingdash',
-          gameName: 'Wing Dash',
-          result: 'LOSS',
-          reward: 0,
-          fee: 1,
-          participatedAt: '2026-01-03T00:00:00.000Z',
-        },
-      ],
-    },
-  ]);
-});
+const aliceBooks = (): Books => [
+  {
+    accountId: t.alice,
+    ledger: [{ ...credit('100'), type: 'Welcome Bonus' }],
+    sessions: [
+      {
+        game: 'emberlabyrinth',
+        gameName: 'Ember Labyrinth',
+        result: 'WIN',
+        reward: 5,
+        fee: 0,
+        participatedAt: '2026-01-02T00:00:00.000Z',
+      },
+      {
+        game: 'wingdash',
+        gameName: 'Wing Dash',
+        result: 'LOSS',
+        reward: 0,
+        fee: 1,
+        participatedAt: '2026-01-03T00:00:00.000Z',
+      },
+    ],
+  },
+];
 
-afterAll(async () => {
-  await service.close();
-  db.close();
-  await t.chain.close();
-});
+beforeEach(() => t.reset(aliceBooks()));
+
+afterAll(() => t?.close());
 
 type Json = Record<string, unknown>;
 
@@ -90,6 +68,22 @@ async function report(kind: 'deposit' | 'claim', body: Json) {
 
 const balance = async (account: Address) =>
   (await get(`/transaction/get-balance?accountId=${account}`)).body.tokenAmount;
+
+const history = async (account: Address) =>
+  (await get(`/transaction/get-transaction-history?accountId=${account}`)).body.data as Json[];
+
+/** Polls `read` until it gives `expected` (the chain follower books within a poll or two). */
+async function eventually<T>(read: () => Promise<T>, expected: T, ms = 5_000): Promise<void> {
+  const until = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (JSON.stringify(value) === JSON.stringify(expected) || Date.now() > until) {
+      expect(value).toEqual(expected);
+      return;
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
 
 async function depositOnChain(from: Address, tokens: string, gas?: bigint): Promise<Hex> {
   await t.chain.send(from, {
@@ -235,25 +229,150 @@ describe('reports checked on chain', () => {
     ],
   ])('refuses %s', async (_, kind, make, status, message) => {
     const body = await make();
+    // The chain follower books what the transaction really was; the report adds nothing.
+    await t.follower.catchUp();
     const before = await balance(t.alice);
     expect(await report(kind, body)).toEqual({ status, body: { status: false, message } });
     expect(await balance(t.alice)).toBe(before);
   });
 
-  it('books a transaction once', async () => {
+  it('books a transaction once, however often it is reported and seen on chain', async () => {
     const hash = await depositOnChain(t.alice, '10');
     const body = { accountId: t.alice, depositAmount: 10, transactionHash: hash };
     const replies = await Promise.all([report('deposit', body), report('deposit', body)]);
-    expect(replies.map((r) => r.status).sort()).toEqual([200, 409]);
-    expect(
-      (
-        await report('deposit', {
-          ...body,
-          transactionHash: hash.toUpperCase().replace('0X', '0x'),
-        })
-      ).status,
-    ).toBe(409);
+    expect(replies.map((r) => [r.status, r.body.status])).toEqual([
+      [200, true],
+      [200, true],
+    ]);
+    const upper = { ...body, transactionHash: hash.toUpperCase().replace('0X', '0x') };
+    expect((await report('deposit', upper)).status).toBe(200);
+    await t.follower.catchUp();
     expect(await balance(t.alice)).toBe(110);
+    expect(await history(t.alice)).toHaveLength(2);
+  });
+});
+
+describe('the chain follower', () => {
+  const sender = () =>
+    createWalletClient({
+      chain: localChainRecord(t.chain.rpcUrl),
+      transport: http(t.chain.rpcUrl),
+    });
+  const mining = (on: boolean) =>
+    t.chain.publicClient.request({
+      method: on ? 'miner_start' : 'miner_stop',
+      params: [],
+    } as never);
+  afterEach(() => mining(true));
+
+  it('books deposits and claims nobody reported, under their sender', async () => {
+    await depositOnChain(t.alice, '30');
+    await depositOnChain(t.bob, '7');
+    await claimOnChain(t.alice, '12');
+    await eventually(async () => [await balance(t.alice), await balance(t.bob)], [118, 7]);
+    expect(
+      (await history(t.alice)).map((entry) => [entry.type, entry.amount, entry.status]),
+    ).toEqual([
+      ['Claim', 12, 'SUCCESS'],
+      ['Deposit', 30, 'SUCCESS'],
+      ['Welcome Bonus', 100, 'SUCCESS'],
+    ]);
+  });
+
+  it('accepts a report of a transaction not mined yet and books it once mined', async () => {
+    await t.chain.send(t.alice, {
+      contract: t.chain.token,
+      functionName: 'approve',
+      args: [t.chain.gaming.address, units('20')],
+    });
+    await mining(false);
+    const hash = await sender().writeContract({
+      address: t.chain.gaming.address,
+      abi: t.chain.gaming.abi,
+      functionName: 'deposit',
+      args: [units('20')],
+      account: t.alice,
+      gas: 300_000n,
+    });
+    const reply = await report('deposit', {
+      accountId: t.alice,
+      depositAmount: 20,
+      transactionHash: hash,
+    });
+    expect(reply).toMatchObject({
+      status: 202,
+      body: { status: true, pending: true, data: { amount: 20, status: 'PENDING' } },
+    });
+    await t.follower.catchUp();
+    expect(await balance(t.alice)).toBe(100);
+
+    await mining(true);
+    await eventually(() => balance(t.alice), 120);
+    expect((await history(t.alice))[0]).toMatchObject({ type: 'Deposit', status: 'SUCCESS' });
+    expect(await history(t.alice)).toHaveLength(2);
+  });
+
+  it('never books a reported transaction that reverts once mined', async () => {
+    await mining(false);
+    // Nothing approved: the deposit reverts when it is mined.
+    const hash = await sender().writeContract({
+      address: t.chain.gaming.address,
+      abi: t.chain.gaming.abi,
+      functionName: 'deposit',
+      args: [units('50')],
+      account: t.alice,
+      gas: 300_000n,
+    });
+    expect(
+      (await report('deposit', { accountId: t.alice, depositAmount: 50, transactionHash: hash }))
+        .status,
+    ).toBe(202);
+    await mining(true);
+    await eventually(async () => (await history(t.alice))[0]?.status, 'FAILED');
+    expect(await balance(t.alice)).toBe(100);
+    expect(
+      (await report('deposit', { accountId: t.alice, depositAmount: 50, transactionHash: hash }))
+        .status,
+    ).toBe(422);
+  });
+
+  it.each<[string, () => Promise<Json>, number, string]>([
+    [
+      "another account's pending deposit",
+      async () => ({
+        accountId: t.bob,
+        transactionHash: await sender().writeContract({
+          address: t.chain.gaming.address,
+          abi: t.chain.gaming.abi,
+          functionName: 'deposit',
+          args: [units('5')],
+          account: t.alice,
+          gas: 300_000n,
+        }),
+      }),
+      422,
+      'Transaction was not sent by this account',
+    ],
+    [
+      'a pending transfer reported as a deposit',
+      async () => ({
+        accountId: t.alice,
+        transactionHash: await sender().writeContract({
+          address: t.chain.token.address,
+          abi: t.chain.token.abi,
+          functionName: 'transfer',
+          args: [t.chain.gaming.address, units('5')],
+          account: t.alice,
+          gas: 300_000n,
+        }),
+      }),
+      422,
+      'Transaction was not sent to the gaming contract',
+    ],
+  ])('refuses %s', async (_, make, status, message) => {
+    await mining(false);
+    const body = await make();
+    expect(await report('deposit', body)).toEqual({ status, body: { status: false, message } });
   });
 });
 
@@ -297,14 +416,18 @@ describe('reads', () => {
 });
 
 describe('claim authorization', () => {
-  async function authorize(body: Json) {
+  async function authorize(body: Json, token: string | null = t.accessToken(t.alice)) {
     const response = await fetch(`${api}/transaction/claim-authorization`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: {
+        'content-type': 'application/json',
+        ...(token === null ? {} : { authorization: `Bearer ${token}` }),
+      },
       body: JSON.stringify(body),
     });
     return { status: response.status, body: (await response.json()) as Json };
   }
+  const authOf = (reply: { body: Json }) => reply.body.data as { nonce: string; signature: Hex };
 
   const claimWith = (from: Address, tokens: string, auth: { nonce: string; signature: Hex }) =>
     t.chain.send(from, {
@@ -315,31 +438,10 @@ describe('claim authorization', () => {
       gas: 300_000n,
     });
 
-  beforeEach(() => {
-    // Booked: 1150.5 settled; the pending credit does not count. Withdrawable: 1050.5.
-    ledger.reset([
-      {
-        accountId: t.alice,
-        ledger: [
-          {
-            direction: 'CREDIT',
-            type: 'Game Reward',
-            tokens: '1150.5',
-            status: 'SUCCESS',
-            createdAt: '2026-01-01T00:00:00.000Z',
-          },
-          {
-            direction: 'CREDIT',
-            type: 'Game Reward',
-            tokens: '500',
-            status: 'PENDING',
-            createdAt: '2026-01-02T00:00:00.000Z',
-          },
-        ],
-        sessions: [],
-      },
-    ]);
-  });
+  // Booked: 1150.5 settled; the pending credit does not count. Withdrawable: 1050.5.
+  beforeEach(() =>
+    t.reset([{ accountId: t.alice, ledger: [credit('1150.5'), credit('500', 'PENDING')] }]),
+  );
 
   it('signs a claim the contract pays once; the report then books it', async () => {
     const reply = await authorize({ accountId: t.alice.toLowerCase(), claimAmount: '40.25' });
@@ -373,13 +475,112 @@ describe('claim authorization', () => {
     expect((await claimWith(t.bob, '10', auth)).status).toBe('reverted');
   });
 
-  it('gives every request its own nonce and signature', async () => {
+  it('leaves one authorization and one reservation after two requests at once', async () => {
     const [a, b] = await Promise.all([
       authorize({ accountId: t.alice, claimAmount: '5' }),
-      authorize({ accountId: t.alice, claimAmount: '5' }),
+      authorize({ accountId: t.alice, claimAmount: '7' }),
     ]);
-    expect(a.body.data).not.toEqual(b.body.data);
-    expect((a.body.data as Json).nonce).not.toBe((b.body.data as Json).nonce);
+    expect([a.status, b.status]).toEqual([200, 200]);
+    expect(authOf(a).nonce).not.toBe(authOf(b).nonce);
+    expect(t.ledger.openAuthorizations(t.alice)).toEqual([
+      { nonce: authOf(b).nonce, amountWei: units('7') },
+    ]);
+    expect(await balance(t.alice)).toBe(1143.5);
+    // The earlier one was voided on chain before the later one was signed.
+    expect((await claimWith(t.alice, '5', authOf(a))).status).toBe('reverted');
+    expect((await claimWith(t.alice, '7', authOf(b))).status).toBe('success');
+  });
+
+  it('holds the amount back from the balance until the nonce is voided', async () => {
+    expect(await balance(t.alice)).toBe(1150.5);
+    const first = authOf(await authorize({ accountId: t.alice, claimAmount: '40' }));
+    expect(await balance(t.alice)).toBe(1110.5);
+    // A new request releases the earlier reservation and holds its own.
+    await authorize({ accountId: t.alice, claimAmount: '10' });
+    expect(await balance(t.alice)).toBe(1140.5);
+    expect((await claimWith(t.alice, '40', first)).status).toBe('reverted');
+
+    // A void the follower sees on chain ends a reservation too.
+    const [open] = t.ledger.openAuthorizations(t.alice);
+    const authority = createWalletClient({
+      account: t.authority.account,
+      chain: localChainRecord(t.chain.rpcUrl),
+      transport: http(t.chain.rpcUrl),
+    });
+    await t.chain.publicClient.waitForTransactionReceipt({
+      hash: await authority.writeContract({
+        address: t.chain.gaming.address,
+        abi: t.chain.gaming.abi,
+        functionName: 'voidNonce',
+        args: [open.nonce],
+      }),
+    });
+    await eventually(() => balance(t.alice), 1150.5);
+  });
+
+  it('ends the reservation when the claim is booked, reported or not', async () => {
+    const auth = authOf(await authorize({ accountId: t.alice, claimAmount: '40' }));
+    expect((await claimWith(t.alice, '40', auth)).status).toBe('success');
+    await eventually(async () => t.ledger.openAuthorizations(t.alice).length, 0);
+    expect(await balance(t.alice)).toBe(1110.5);
+    expect(await authorize({ accountId: t.alice, claimAmount: '1010.5' })).toMatchObject({
+      status: 200,
+    });
+  });
+
+  it('pays one claim of at most the withdrawable amount, however many are asked for', async () => {
+    // 200 booked, 100 withdrawable: five authorizations of 100 asked for at once.
+    await t.reset([{ accountId: t.alice, ledger: [credit('200')] }]);
+    const replies = await Promise.all(
+      Array.from({ length: 5 }, () => authorize({ accountId: t.alice, claimAmount: '100' })),
+    );
+    const signed = replies.filter((reply) => reply.status === 200).map(authOf);
+    const claims = [];
+    for (const auth of signed) claims.push(await claimWith(t.alice, '100', auth));
+    expect(claims.filter((claim) => claim.status === 'success')).toHaveLength(1);
+    for (const claim of claims) {
+      await report('claim', { accountId: t.alice, claimAmount: 100, transactionHash: claim.hash });
+    }
+    await t.follower.catchUp();
+    expect(await balance(t.alice)).toBe(100);
+    expect(await authorize({ accountId: t.alice, claimAmount: '1' })).toEqual({
+      status: 422,
+      body: { status: false, message: 'Maximum withdrawable limit is 0 ORVT' },
+    });
+  });
+
+  it.each<[string, () => [Json, string | null], number, string]>([
+    ['no token', () => [{ accountId: t.alice }, null], 401, 'Authorization token missing'],
+    ['a token nobody issued', () => [{ accountId: t.alice }, 'forged'], 401, 'Invalid token'],
+    [
+      "another member's token",
+      () => [{ accountId: t.alice }, t.accessToken(t.bob)],
+      403,
+      'Claims can be authorized only for your registered wallet',
+    ],
+    [
+      "a wallet that is not the member's",
+      () => [{ accountId: t.chain.accounts[7] }, t.accessToken(t.alice)],
+      403,
+      'Claims can be authorized only for your registered wallet',
+    ],
+  ])('signs nothing for %s', async (_, make, status, message) => {
+    const [fields, token] = make();
+    expect(await authorize({ claimAmount: '5', ...fields }, token)).toEqual({
+      status,
+      body: { status: false, message },
+    });
+    expect(t.ledger.openAuthorizations(t.alice)).toEqual([]);
+    expect(await balance(t.alice)).toBe(1150.5);
+  });
+
+  it('accepts the registered wallet in any letter case', async () => {
+    const reply = await authorize({
+      accountId: t.alice.toUpperCase().replace('0X', '0x'),
+      claimAmount: '5',
+    });
+    expect(reply.status).toBe(200);
+    expect((await claimWith(t.alice, '5', authOf(reply))).status).toBe('success');
   });
 
   it.each<[string, Json, number, string]>([
@@ -429,7 +630,7 @@ describe('claim authorization', () => {
 
   it('refuses a member whose booked balance is within the reserve, naming the limit 0', async () => {
     // Bob has no books at all.
-    expect(await authorize({ accountId: t.bob, claimAmount: '1' })).toEqual({
+    expect(await authorize({ accountId: t.bob, claimAmount: '1' }, t.accessToken(t.bob))).toEqual({
       status: 422,
       body: { status: false, message: 'Maximum withdrawable limit is 0 ORVT' },
     });

@@ -2,8 +2,10 @@ import { formatUnits, getAddress, isAddress, parseUnits, type PublicClient } fro
 
 import { TOKEN_DECIMALS, type DeployedContract } from '../chain/chain';
 import type { ClaimAuthority } from '../chain/claimAuthority';
+import type { NonceVoider } from '../chain/nonceVoider';
 import type { Handler, Reply, Route } from '../http/service';
 import type { GamingLedger } from './ledger';
+import type { CheckMember } from './memberCheck';
 import { checkReportOnChain, type ReportKind } from './verifyReport';
 
 export const GAMING_PREFIX = '/api/v1';
@@ -14,6 +16,12 @@ export interface GamingBackendOptions {
   gaming: DeployedContract;
   /** Signs claim authorizations; its key never leaves this process. */
   authority: ClaimAuthority;
+  /** Whose access token a claim-authorization request carries. */
+  checkMember: CheckMember;
+  /** Spends a superseded authorization's nonce on chain. */
+  voider: NonceVoider;
+  /** Brings the books up to the chain's newest block (claims and voids seen there). */
+  catchUp(): Promise<void>;
 }
 
 /** Limits of one withdrawal, in tokens: the app's withdraw sheet checks the same ones. */
@@ -72,8 +80,58 @@ export function gamingBackendRoutes(options: GamingBackendOptions): Route[] {
     return { status: 200, json: { status: true, data: ledger.gameSessions(accountId, game) } };
   };
 
-  // The one place claims are authorized: within the limits and the member's booked balance.
-  const claimAuthorization: Handler = async ({ body }) => {
+  // Requests of one member are handled one after another, so only one authorization is open.
+  const memberQueues = new Map<string, Promise<unknown>>();
+  const oneAtATime = <T>(member: string, work: () => Promise<T>): Promise<T> => {
+    const next = (memberQueues.get(member) ?? Promise.resolve()).then(work, work);
+    const settled = next.catch(() => undefined);
+    memberQueues.set(member, settled);
+    void settled.then(() => {
+      if (memberQueues.get(member) === settled) memberQueues.delete(member);
+    });
+    return next;
+  };
+
+  const withdrawable = (accountId: string, releasing: bigint) =>
+    ledger.bookedWei(accountId) -
+    units(WITHDRAWAL_LIMITS.balanceReserve) -
+    (ledger.reservedWei(accountId) - releasing);
+
+  const overLimit = (limitWei: bigint) =>
+    refuse(
+      422,
+      `Maximum withdrawable limit is ${limitWei > 0n ? formatUnits(limitWei, TOKEN_DECIMALS) : '0'} ORVT`,
+    );
+
+  /**
+   * Ends the member's open authorizations before a new one: each nonce is voided on chain, or,
+   * when it was spent already, the books catch up with the claim that spent it.
+   */
+  const closeOpenAuthorizations = async (accountId: string): Promise<Reply | undefined> => {
+    const open = ledger.openAuthorizations(accountId);
+    if (open.length === 0) return undefined;
+    try {
+      for (const { nonce } of open) {
+        if ((await options.voider.voidNonce(nonce)) === 'voided') {
+          ledger.endAuthorization(nonce, 'voided');
+        }
+      }
+      await options.catchUp();
+    } catch (error) {
+      console.error('gaming: voiding an authorization failed:', (error as Error).message);
+      return refuse(503, 'Your earlier withdrawal is still being settled. Try again shortly.');
+    }
+    if (ledger.openAuthorizations(accountId).length > 0) {
+      return refuse(409, 'Your earlier withdrawal is still being settled. Try again shortly.');
+    }
+    return undefined;
+  };
+
+  // The one place claims are authorized: for the signed-in member's own wallet, within the limits
+  // and the booked balance less what earlier authorizations hold.
+  const claimAuthorization: Handler = async ({ body, bearer }) => {
+    const member = await options.checkMember(bearer);
+    if (!member.ok) return refuse(member.status, member.message);
     const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<
       string,
       unknown
@@ -81,6 +139,9 @@ export function gamingBackendRoutes(options: GamingBackendOptions): Route[] {
     const { accountId } = fields;
     if (typeof accountId !== 'string' || !isAddress(accountId, { strict: false })) {
       return refuse(400, 'accountId must be a wallet address');
+    }
+    if (accountId.toLowerCase() !== member.userAccount.toLowerCase()) {
+      return refuse(403, 'Claims can be authorized only for your registered wallet');
     }
     const amountWei = claimAmountWei(fields.claimAmount);
     if (amountWei === undefined || amountWei <= 0n) {
@@ -92,18 +153,25 @@ export function gamingBackendRoutes(options: GamingBackendOptions): Route[] {
         `Amount must be between ${WITHDRAWAL_LIMITS.min} and ${WITHDRAWAL_LIMITS.max} ORVT`,
       );
     }
-    const withdrawable = ledger.balanceWei(accountId) - units(WITHDRAWAL_LIMITS.balanceReserve);
-    if (amountWei > withdrawable) {
-      const limit = withdrawable > 0n ? formatUnits(withdrawable, TOKEN_DECIMALS) : '0';
-      return refuse(422, `Maximum withdrawable limit is ${limit} ORVT`);
-    }
-    const { nonce, signature } = await options.authority.authorize(
-      getAddress(accountId),
-      amountWei,
-    );
-    return { status: 200, json: { status: true, data: { signature, nonce } } };
+    return oneAtATime(accountId.toLowerCase(), async () => {
+      // Refused without touching the open authorization when even its release would not do.
+      const releasable = ledger
+        .openAuthorizations(accountId)
+        .reduce((sum, open) => sum + open.amountWei, 0n);
+      const atBest = withdrawable(accountId, releasable);
+      if (amountWei > atBest) return overLimit(atBest);
+      const unsettled = await closeOpenAuthorizations(accountId);
+      if (unsettled) return unsettled;
+      const limit = withdrawable(accountId, 0n);
+      if (amountWei > limit) return overLimit(limit);
+      const sender = getAddress(accountId);
+      const { nonce, signature } = await options.authority.authorize(sender, amountWei);
+      ledger.reserve(sender, nonce, amountWei);
+      return { status: 200, json: { status: true, data: { signature, nonce } } };
+    });
   };
 
+  // Reports make a booking immediate; the chain follower books the same transaction once only.
   const report =
     (kind: ReportKind): Handler =>
     async ({ body }) => {
@@ -112,9 +180,6 @@ export function gamingBackendRoutes(options: GamingBackendOptions): Route[] {
         unknown
       >;
       const { accountId, transactionHash } = fields;
-      if (typeof transactionHash === 'string' && ledger.isBooked(transactionHash)) {
-        return refuse(409, 'Transaction already booked');
-      }
       const check = await checkReportOnChain(
         options.client,
         options.gaming,
@@ -123,21 +188,35 @@ export function gamingBackendRoutes(options: GamingBackendOptions): Route[] {
         transactionHash,
       );
       if (!check.ok) return refuse(check.status, check.message);
-      const booked = ledger.bookChainTransaction(
+      const noun = kind === 'deposit' ? 'Deposit' : 'Claim';
+      if (check.state === 'pending') {
+        const entry = ledger.recordPending(
+          accountId as string,
+          kind,
+          check.amountWei,
+          transactionHash as string,
+        );
+        const pending = entry.status === 'PENDING';
+        return {
+          status: pending ? 202 : 200,
+          json: {
+            status: true,
+            pending,
+            message: pending ? `${noun} pending until mined` : `${noun} booked`,
+            data: entry,
+          },
+        };
+      }
+      const { entry } = ledger.bookChainTransaction(
         accountId as string,
         kind,
-        check.amountWei,
+        check.booking.amountWei,
         transactionHash as string,
+        check.booking.nonces,
       );
-      // Two reports of one hash may both pass the chain check; only the first is booked.
-      if (!booked) return refuse(409, 'Transaction already booked');
       return {
         status: 200,
-        json: {
-          status: true,
-          message: kind === 'deposit' ? 'Deposit booked' : 'Claim booked',
-          data: booked,
-        },
+        json: { status: true, pending: false, message: `${noun} booked`, data: entry },
       };
     };
 

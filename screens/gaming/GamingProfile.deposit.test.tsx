@@ -115,7 +115,7 @@ describe('GamingProfile deposit', () => {
     expect(screen.getByTestId('history-loading')).toBeTruthy();
 
     const before = backendCalls();
-    await act(async () => deposit.result.resolve({ ok: true, hash: '0xabc' }));
+    await act(async () => deposit.result.resolve({ ok: true, hash: '0xabc', pending: false }));
     expect(backendCalls() - before).toBe(2);
     expect(alertShown('Success')).toBe(false);
     passTheAlertDelay();
@@ -127,6 +127,25 @@ describe('GamingProfile deposit', () => {
     act(() => jest.runAllTimers());
     expect(screen.getByTestId('deposit-amount').props.value).toBe('');
     expect(submitTitle()).toHaveTextContent('Approve Token', { exact: false });
+  });
+
+  it('warns that a deposit without a receipt in time is pending, and reloads', async () => {
+    await renderProfile();
+    const deposit = scriptDeposit(true);
+    await confirmDeposit();
+    const before = backendCalls();
+
+    await act(async () => deposit.result.resolve({ ok: true, hash: '0xabc', pending: true }));
+    expect(backendCalls() - before).toBe(2);
+    passTheAlertDelay();
+    expect(screen.getByText('Deposit Pending')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Sent, waiting for confirmation on chain. Your balance updates once it is confirmed.',
+      ),
+    ).toBeTruthy();
+    expect(alertShown('Success')).toBe(false);
+    expect(alertShown('Deposit Error')).toBe(false);
   });
 
   it('keeps the sheet open and resets it when the deposit fails before it is sent', async () => {

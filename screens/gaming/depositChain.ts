@@ -4,6 +4,7 @@ import { bsc } from 'viem/chains';
 import settings from '../../config/settings';
 import type { ReadOnlyChainClient } from '../../wallet/chainClients';
 import type { Eip1193Provider } from '../../wallet/useWallet';
+import { requireGamingChain } from './walletChain';
 
 export const RECEIPT_TIMEOUT_MS = 60_000;
 export const DEPOSIT_RECEIPT_POLLING_MS = 1_000;
@@ -68,6 +69,7 @@ export async function approveDepositAmount({
   contracts,
   receiptTimeoutMs = RECEIPT_TIMEOUT_MS,
 }: ApprovalRequest): Promise<void> {
+  await requireGamingChain(provider);
   const hash = await walletClientOver(provider).writeContract({
     address: contracts.token.address,
     abi: contracts.token.abi,
@@ -89,6 +91,7 @@ export async function sendDeposit(
   toBaseUnits: (text: string) => bigint,
   log: (...line: unknown[]) => void,
 ): Promise<{ hash: Hash; sender: Address }> {
+  await requireGamingChain(provider);
   const wallet = walletClientOver(provider);
   const [sender] = await wallet.getAddresses();
   if (!sender) throw new Error('The wallet offers no account.');

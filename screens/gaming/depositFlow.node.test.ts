@@ -13,12 +13,7 @@ import {
   type ChainReader,
   type DepositContracts,
 } from './depositChain';
-import {
-  revertedDepositMessage,
-  submitDeposit,
-  unconfirmedDepositMessage,
-  type DepositRequest,
-} from './depositFlow';
+import { revertedDepositMessage, submitDeposit, type DepositRequest } from './depositFlow';
 
 // The modules read the app's settings when they load.
 jest.mock('expo-constants', () => ({
@@ -160,7 +155,11 @@ describe('submitDeposit', () => {
     const { result, onSent } = deposit(wallet, ' 25.5 ');
     const outcome = await result;
 
-    expect(outcome).toEqual({ ok: true, hash: expect.stringMatching(/^0x[0-9a-f]{64}$/) });
+    expect(outcome).toEqual({
+      ok: true,
+      pending: false,
+      hash: expect.stringMatching(/^0x[0-9a-f]{64}$/),
+    });
     expect(onSent).toHaveBeenCalledTimes(1);
     expect((await tokensOf(local.chain.gaming.address)) - before).toBe(units('25.5'));
     const hash = (outcome as { hash: Hash }).hash;
@@ -212,13 +211,13 @@ describe('submitDeposit', () => {
 
     const outcome = await deposit(wallet, '10', { client: waitFails }).result;
 
-    expect(outcome.ok).toBe(true);
+    expect(outcome).toMatchObject({ ok: true, pending: false });
     expect(reported()).toEqual([
       expect.objectContaining({ transactionHash: (outcome as { hash: Hash }).hash }),
     ]);
   });
 
-  it('does not report a deposit that is not mined in time, and says it is unconfirmed', async () => {
+  it("reports a deposit not mined in time by the wallet's hash, and ends pending", async () => {
     const wallet = await aliceWallet();
     await approve(wallet, '10');
     await miner('miner_stop');
@@ -226,14 +225,12 @@ describe('submitDeposit', () => {
       const { result, onSent } = deposit(wallet, '10', { receiptTimeoutMs: 1_500 });
       const outcome = await result;
       expect(onSent).toHaveBeenCalledTimes(1);
-      expect(outcome).toEqual({
-        ok: false,
-        sent: true,
-        message: unconfirmedDepositMessage(
-          (log.mock.calls.find(([first]) => first === 'Deposit Hash received:') ?? [])[1],
-        ),
-      });
-      expect(reported()).toEqual([]);
+      const sentHash = (log.mock.calls.find(([first]) => first === 'Deposit Hash received:') ??
+        [])[1];
+      expect(outcome).toEqual({ ok: true, pending: true, hash: sentHash });
+      expect(reported()).toEqual([
+        { accountId: local.alice.toLowerCase(), depositAmount: 10, transactionHash: sentHash },
+      ]);
     } finally {
       await miner('miner_start');
     }

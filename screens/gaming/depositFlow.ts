@@ -23,19 +23,21 @@ export interface DepositRequest {
   receiptTimeoutMs?: number;
 }
 
-/** `sent`: whether the deposit left the wallet before the flow stopped. */
+/**
+ * `pending`: the receipt did not come in time; the deposit was reported by the wallet's hash and
+ * the gaming backend books it once it is mined. `sent`: whether the deposit left the wallet
+ * before the flow stopped.
+ */
 export type DepositResult =
-  { ok: true; hash: Hash } | { ok: false; sent: boolean; message: string };
+  { ok: true; hash: Hash; pending: boolean } | { ok: false; sent: boolean; message: string };
 
 const log = (...line: unknown[]) => console.log(...line);
 
 export const revertedDepositMessage = 'The deposit transaction failed on chain.';
-export const unconfirmedDepositMessage = (hash: string) =>
-  `The deposit was sent but could not be confirmed on chain. Check transaction ${hash} before depositing again.`;
-
 /**
- * Sends the deposit, waits for its receipt and reports it to the gaming backend. Only a receipt
- * that says the deposit succeeded is reported: a reverted or unconfirmed one ends as a failure.
+ * Sends the deposit, waits for its receipt and reports it to the gaming backend. A reverted
+ * deposit ends as a failure and is not reported; one whose receipt did not come is reported by
+ * the wallet's hash and ends pending, never as done.
  */
 export async function submitDeposit({
   amountText,
@@ -66,7 +68,6 @@ export async function submitDeposit({
     log('Waiting for deposit transaction confirmation on chain...');
     const confirmation = await confirmDeposit(client, hash, log, receiptTimeoutMs);
     if (confirmation.outcome === 'reverted') return fail(revertedDepositMessage);
-    if (confirmation.outcome === 'unknown') return fail(unconfirmedDepositMessage(hash));
 
     const body: DepositReport = {
       accountId: sender.toLowerCase(),
@@ -75,7 +76,7 @@ export async function submitDeposit({
     };
     log('Sending payload to backend API:', JSON.stringify(body));
     await report(body);
-    return { ok: true, hash: confirmation.hash };
+    return { ok: true, hash: confirmation.hash, pending: confirmation.outcome === 'unknown' };
   } catch (error) {
     return fail(chainErrorText(error));
   }

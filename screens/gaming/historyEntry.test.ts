@@ -119,6 +119,16 @@ describe('describeHistoryEntry', () => {
       { direction: 'CREDIT', status: 'SUCCESS', amount: 9 },
       { title: 'Game Session', glyph: 'controller-classic', statusText: 'PENDING' },
     ],
+    // A record lacking the amount field its tab reads (the other tab's record, say).
+    [
+      'a transaction without an amount',
+      'transaction',
+      { direction: 'CREDIT' },
+      { amountText: '-- ORVT' },
+    ],
+    ['a lost game without a fee', 'game', { result: 'LOSS', reward: 3 }, { amountText: '-- ORVT' }],
+    ['a won game without a reward', 'game', { result: 'WIN', fee: 1 }, { amountText: '-- ORVT' }],
+    ['a zero amount', 'transaction', { amount: 0 }, { amountText: '-0 ORVT' }],
   ])('draws %s', (_case, tab, record, look) => {
     expect(describeHistoryEntry(tab, record, lightTheme.colors)).toMatchObject(look);
   });

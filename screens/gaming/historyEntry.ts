@@ -59,7 +59,11 @@ export function describeHistoryEntry(
     title,
     time: isGame ? record.participatedAt : record.createdAt,
     glyph: isGame ? 'controller-classic' : incoming ? 'tray-arrow-down' : 'tray-arrow-up',
-    amountText: `${sign}${amount} ORVT`,
+    // A record without its amount field shows no number rather than "undefined".
+    amountText:
+      amount === undefined || amount === null || amount === ''
+        ? '-- ORVT'
+        : `${sign}${amount} ORVT`,
     statusText,
     iconBoxFill: pending ? '#FEF3C7' : incoming ? '#E6F4EA' : '#FCE8E6',
     accent: incoming ? colors.success : pending ? AMBER : colors.error,

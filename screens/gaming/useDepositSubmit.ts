@@ -8,6 +8,7 @@ import type { Eip1193Provider } from '../../wallet/useWallet';
 import { settingsContracts } from './depositChain';
 import { submitDeposit } from './depositFlow';
 import type { DepositHandler } from './DepositSheet';
+import { PENDING_CONFIRMATION_MESSAGE } from './pendingOutcome';
 
 /** The result alerts wait this long after the work ends. */
 export const RESULT_ALERT_DELAY_MS = 500;
@@ -75,11 +76,19 @@ export function useDepositSubmit(options: DepositSubmitOptions): DepositHandler 
           void now.fetchHistory();
           void now.fetchBalance();
           afterWork(() =>
-            now.showAlert({
-              type: 'success',
-              title: 'Success',
-              message: 'Deposit processed successfully!',
-            }),
+            now.showAlert(
+              result.pending
+                ? {
+                    type: 'warning',
+                    title: 'Deposit Pending',
+                    message: PENDING_CONFIRMATION_MESSAGE,
+                  }
+                : {
+                    type: 'success',
+                    title: 'Success',
+                    message: 'Deposit processed successfully!',
+                  },
+            ),
           );
         } else {
           // Not sent: the sheet stays open, back at its first stage, for another try.

@@ -54,6 +54,19 @@ describe('useWithdrawSubmit', () => {
       true,
     ],
     [
+      'a claim whose receipt did not come in time',
+      { kind: 'pending', transactionHash: '0xabc' },
+      true,
+      {
+        type: 'warning',
+        title: 'Withdrawal Pending',
+        message:
+          'Sent, waiting for confirmation on chain. Your balance updates once it is confirmed.',
+      },
+      true,
+      true,
+    ],
+    [
       'a refusal before sending',
       { kind: 'failed', message: 'User rejected the request.', sent: false },
       false,
@@ -90,6 +103,42 @@ describe('useWithdrawSubmit', () => {
     expect(deps.showAlert).not.toHaveBeenCalled();
     act(() => jest.runAllTimers());
     expect(deps.showAlert).toHaveBeenCalledWith(alert);
+  });
+
+  it('reloads with the loaders of the tab shown when the claim ends', async () => {
+    let finish!: (outcome: ClaimOutcome) => void;
+    claimMock.mockImplementation(async (_text: string, steps: ClaimSteps) => {
+      steps.onSent();
+      return new Promise<ClaimOutcome>((done) => {
+        finish = done;
+      });
+    });
+    const onTransactions = {
+      ...setUp().deps,
+      fetchHistory: jest.fn(async () => undefined),
+      fetchBalance: jest.fn(async () => undefined),
+    };
+    const { result, rerender } = renderHook((deps: WithdrawSubmitDeps) => useWithdrawSubmit(deps), {
+      initialProps: onTransactions,
+    });
+    let running: Promise<void> | undefined;
+    act(() => {
+      running = result.current('25', jest.fn());
+    });
+    // The member switches to the other tab while the claim runs: new loaders.
+    const onGameplay = {
+      ...onTransactions,
+      fetchHistory: jest.fn(async () => undefined),
+      fetchBalance: jest.fn(async () => undefined),
+    };
+    rerender(onGameplay);
+    await act(async () => {
+      finish({ kind: 'claimed', transactionHash: '0xabc' });
+      await running;
+    });
+    expect(onGameplay.fetchHistory).toHaveBeenCalledTimes(1);
+    expect(onGameplay.fetchBalance).toHaveBeenCalledTimes(1);
+    expect(onTransactions.fetchHistory).not.toHaveBeenCalled();
   });
 
   it('warns of a pool deficit at once and leaves the sheet open, reset', async () => {

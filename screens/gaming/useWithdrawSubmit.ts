@@ -7,6 +7,7 @@ import { reportClaim } from '../../services/gamingClaims';
 import { gamingProfileChainClient } from '../../wallet/chainClients';
 import type { Eip1193Provider } from '../../wallet/useWallet';
 import { generateSignatureFrontend } from './claimSigner';
+import { PENDING_CONFIRMATION_MESSAGE } from './pendingOutcome';
 import { claimWithdrawal } from './withdrawClaim';
 
 /** Results are shown this long after the work ends, once the sheet has settled. */
@@ -23,34 +24,30 @@ export interface WithdrawSubmitDeps {
 }
 
 /** The gaming profile's half of a withdrawal: claim, then balance and history, then the alert. */
-export function useWithdrawSubmit({
-  accountId,
-  provider,
-  withdrawRef,
-  setIsBusy,
-  fetchHistory,
-  fetchBalance,
-  showAlert,
-}: WithdrawSubmitDeps) {
+export function useWithdrawSubmit(deps: WithdrawSubmitDeps) {
+  // A withdrawal outlasts renders: it reloads with the loaders of the tab shown when it ends.
+  const latest = useRef(deps);
+  useEffect(() => {
+    latest.current = deps;
+  });
+
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const later = useCallback(
-    (options: ShowAlertOptions) => {
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        showAlert(options);
-      }, RESULT_ALERT_DELAY_MS);
-      timers.current.add(timer);
-    },
-    [showAlert],
-  );
+  const later = useCallback((options: ShowAlertOptions) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      latest.current.showAlert(options);
+    }, RESULT_ALERT_DELAY_MS);
+    timers.current.add(timer);
+  }, []);
 
   return useCallback(
     async (amountText: string, onDone: () => void) => {
+      const { accountId, provider, withdrawRef, setIsBusy, showAlert } = latest.current;
       console.log('Starting client-side signed withdrawal pipeline for amount:', amountText);
       if (!accountId || !provider) {
         showAlert({
@@ -75,16 +72,25 @@ export function useWithdrawSubmit({
             onDone();
           },
         });
-        if (outcome.kind === 'claimed') {
-          void fetchHistory();
-          void fetchBalance();
-          later({
-            type: 'success',
-            title: 'Success',
-            message: 'Withdrawal processed successfully!',
-          });
+        const now = latest.current;
+        if (outcome.kind === 'claimed' || outcome.kind === 'pending') {
+          void now.fetchHistory();
+          void now.fetchBalance();
+          later(
+            outcome.kind === 'claimed'
+              ? {
+                  type: 'success',
+                  title: 'Success',
+                  message: 'Withdrawal processed successfully!',
+                }
+              : {
+                  type: 'warning',
+                  title: 'Withdrawal Pending',
+                  message: PENDING_CONFIRMATION_MESSAGE,
+                },
+          );
         } else if (outcome.kind === 'poolDeficit') {
-          showAlert({
+          now.showAlert({
             type: 'warning',
             title: 'Pool Deficit',
             message:
@@ -96,9 +102,9 @@ export function useWithdrawSubmit({
           if (!outcome.sent) onDone();
         }
       } finally {
-        setIsBusy(false);
+        latest.current.setIsBusy(false);
       }
     },
-    [accountId, provider, withdrawRef, setIsBusy, fetchHistory, fetchBalance, showAlert, later],
+    [later],
   );
 }

@@ -1,22 +1,20 @@
-import Database from 'better-sqlite3';
 import { createWalletClient, http, type Address, type Hex } from 'viem';
 import { bsc } from 'viem/chains';
 
 import { localChainRecord } from '../../devstack/chain/chain';
-import { startTestChain, units, type TestChain } from '../../devstack/chain/testChain';
-import {
-  gamingBackendRoutes,
-  gamingErrorBody,
-  GAMING_PREFIX,
-} from '../../devstack/gaming/gamingBackend';
-import { GamingLedger } from '../../devstack/gaming/ledger';
-import { startService, type RunningService } from '../../devstack/http/service';
+import { units } from '../../devstack/chain/testChain';
+import { startTestPlatform, type TestPlatform } from '../../devstack/gaming/testPlatform';
 import { testSettings } from '../../test/testSettings';
 import type * as ClaimsModule from '../../services/gamingClaims';
 import type * as ChainClients from '../../wallet/chainClients';
 import { createDevWallet, type DevWallet } from '../../wallet/dev/createDevWallet';
 import { devAccounts } from '../../wallet/dev/devAccounts';
+import type * as Actions from '../../store/actions';
+import type * as Connect from '../../store/connectHttpClient';
+import { makeRecordingStore } from '../../test/wireApp';
 import type * as SignerModule from './claimSigner';
+import type * as DepositChainModule from './depositChain';
+import type * as DepositFlowModule from './depositFlow';
 import type * as ClaimModule from './withdrawClaim';
 
 // The chain-client module also makes the profile's client from the app's settings when it loads.
@@ -24,46 +22,42 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { settings: require('../../test/testSettings').testSettings } } },
 }));
+jest.mock('expo-secure-store', () => require('../../test/fakeSecureStore'));
 
-let t: TestChain;
-let db: Database.Database;
-let ledger: GamingLedger;
-let backend: RunningService;
+let t: TestPlatform;
 let signer: typeof SignerModule;
 let claims: typeof ClaimsModule;
 let claim: typeof ClaimModule;
 let chainClients: typeof ChainClients;
+let approveDepositAmount: typeof DepositChainModule.approveDepositAmount;
+let submitDeposit: typeof DepositFlowModule.submitDeposit;
+let signIn: (account: Address) => Promise<void>;
+let actions: typeof Actions;
+let connectHttpClient: typeof Connect.connectHttpClient;
 
 beforeAll(async () => {
-  t = await startTestChain();
-  db = new Database(':memory:');
-  ledger = new GamingLedger(db, () => Date.parse('2026-10-01T12:00:00.000Z'));
-  backend = await startService({
-    name: 'gaming',
-    allowedOrigin: '',
-    errorBody: gamingErrorBody,
-    routes: gamingBackendRoutes({
-      ledger,
-      client: t.chain.publicClient,
-      gaming: t.chain.gaming,
-      authority: t.authority,
-    }),
-  });
+  t = await startTestPlatform({ now: () => Date.parse('2026-10-01T12:00:00.000Z') });
   // Base addresses are read when their modules load: only now is the backend's known.
   globalThis.__ORVANTEL_SETTINGS__ = {
     ...testSettings,
-    GAMING_API_URL: `${backend.url}${GAMING_PREFIX}`,
+    APIURL: t.mainUrl,
+    GAMING_API_URL: t.gamingApi,
   };
   claims = require('../../services/gamingClaims');
   signer = require('./claimSigner');
   claim = require('./withdrawClaim');
   chainClients = require('../../wallet/chainClients');
+  ({ approveDepositAmount } = require('./depositChain'));
+  ({ submitDeposit } = require('./depositFlow'));
+  actions = require('../../store/actions');
+  ({ connectHttpClient } = require('../../store/connectHttpClient'));
+  const { sessionStore } = require('../../services/sessionStore');
+  signIn = (account) => sessionStore.save('ACCESS_TOKEN', t.accessToken(account));
 }, 30_000);
 
 let wallet: DevWallet;
 beforeEach(async () => {
-  await t.chain.reset();
-  ledger.reset([
+  await t.reset([
     {
       accountId: t.alice,
       ledger: [
@@ -75,9 +69,9 @@ beforeEach(async () => {
           createdAt: '2026-01-01T00:00:00.000Z',
         },
       ],
-      sessions: [],
     },
   ]);
+  await signIn(t.alice);
   const entries = new Map<string, unknown>();
   wallet = createDevWallet({
     accounts: devAccounts,
@@ -97,9 +91,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 afterAll(async () => {
-  await backend?.close();
-  db?.close();
-  await t?.chain.close();
+  await t?.close();
 });
 
 const tokenBalance = (account: Address) =>
@@ -112,9 +104,9 @@ const tokenBalance = (account: Address) =>
 
 const gamingBalance = async (account: Address) =>
   (
-    (await (
-      await fetch(`${backend.url}${GAMING_PREFIX}/transaction/get-balance?accountId=${account}`)
-    ).json()) as { tokenAmount: number }
+    (await (await fetch(`${t.gamingApi}/transaction/get-balance?accountId=${account}`)).json()) as {
+      tokenAmount: number;
+    }
   ).tokenAmount;
 
 const rpc = (method: string) => t.chain.publicClient.request({ method, params: [] } as never);
@@ -178,17 +170,30 @@ describe('claimWithdrawal on the local chain', () => {
     expect(reports).toHaveLength(kind === 'claimed' ? 1 : 0);
   });
 
-  it.each<[string, string, () => void, RegExp]>([
+  it.each<[string, string, () => unknown, RegExp]>([
     ['the member refuses in the wallet', '5', () => wallet.knobs.refuseNextRequest(), /rejected/i],
     [
       'the backend refuses more than the booked balance allows',
       '5000',
-      () => ledger.reset([]),
+      () => t.ledger.reset([]),
       /^Maximum withdrawable limit is 0 ORVT$/,
     ],
     ['the text is no plain amount', '12abc', () => undefined, /12abc/],
+    // Refused, not rounded to the 18 decimals a token has.
+    [
+      'the amount has more than 18 decimals',
+      `5.${'0'.repeat(18)}1`,
+      () => undefined,
+      /at most 18 decimals/,
+    ],
+    [
+      "the session is another member's",
+      '5',
+      () => signIn(t.bob),
+      /^Claims can be authorized only for your registered wallet$/,
+    ],
   ])('fails before sending when %s', async (_, amountText, arrange, message) => {
-    arrange();
+    await arrange();
     const poolBefore = await tokenBalance(t.chain.gaming.address);
     const { steps: s, sent, reports } = steps();
     const outcome = await claim.claimWithdrawal(amountText, s);
@@ -202,20 +207,85 @@ describe('claimWithdrawal on the local chain', () => {
     expect(await tokenBalance(t.chain.gaming.address)).toBe(poolBefore);
   });
 
-  it('reports nothing for a claim that is not mined within the wait', async () => {
+  it('renews an expired session once, then claims', async () => {
+    const { store } = makeRecordingStore();
+    connectHttpClient(store);
+    const signedIn = await store.dispatch(
+      actions.loginUser({ email: 'alice@orvantel.test', password: 'test-alice' }),
+    );
+    expect(signedIn.status).toBe(true);
+    t.expireAccess(t.alice);
+    const { steps: s } = steps();
+    expect((await claim.claimWithdrawal('5', s)).kind).toBe('claimed');
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+  });
+
+  it('reports a claim not mined within the wait by its hash; the backend books it once mined', async () => {
     await rpc('miner_stop');
     try {
       const { steps: s, sent, reports } = steps({ receiptTimeoutMs: 1_000 });
-      expect(await claim.claimWithdrawal('5', s)).toEqual({
-        kind: 'failed',
-        message: claim.UNCONFIRMED_CLAIM,
-        sent: true,
-      });
+      const outcome = await claim.claimWithdrawal('5', s);
+      expect(outcome).toEqual({ kind: 'pending', transactionHash: expect.stringMatching(/^0x/) });
       expect(sent).toHaveBeenCalledTimes(1);
-      expect(reports).toEqual([]);
+      expect(reports).toEqual([
+        {
+          accountId: t.alice.toLowerCase(),
+          claimAmount: 5,
+          transactionHash: (outcome as { transactionHash: Hex }).transactionHash,
+        },
+      ]);
+      expect(t.ledger.transactions(t.alice)[0]).toMatchObject({ type: 'Claim', status: 'PENDING' });
     } finally {
       await rpc('miner_start');
     }
+    await t.follower.catchUp();
+    expect(t.ledger.transactions(t.alice)[0]).toMatchObject({ type: 'Claim', status: 'SUCCESS' });
+    expect(await gamingBalance(t.alice)).toBe(5995);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'approval',
+      () =>
+        approveDepositAmount({
+          provider: wallet.provider,
+          account: t.alice,
+          amount: units('5'),
+          client: chainClients.createReadOnlyChainClient(t.chain.rpcUrl),
+          contracts: { token: t.chain.token, gaming: t.chain.gaming },
+        }),
+    ],
+    [
+      'deposit',
+      async () => {
+        const result = await submitDeposit({
+          amountText: '5',
+          provider: wallet.provider,
+          client: chainClients.createReadOnlyChainClient(t.chain.rpcUrl),
+          contracts: { token: t.chain.token, gaming: t.chain.gaming },
+          report: async () => undefined,
+          onSent: () => undefined,
+        });
+        if (!result.ok) throw new Error(result.message);
+      },
+    ],
+    [
+      'claim',
+      async () => {
+        const { steps: s } = steps();
+        const outcome = await claim.claimWithdrawal('5', s);
+        if (outcome.kind === 'failed') throw new Error(outcome.message);
+      },
+    ],
+  ])('refuses the %s of a wallet on another chain before anything is sent', async (_, run) => {
+    wallet.knobs.reportChain(1);
+    const count = () => t.chain.publicClient.getTransactionCount({ address: t.alice });
+    const before = await count();
+    await expect(run()).rejects.toThrow(
+      'Your wallet is on chain 1. Switch it to BNB Smart Chain (chain 56) and try again.',
+    );
+    expect(await count()).toBe(before);
+    expect(t.ledger.openAuthorizations(t.alice)).toEqual([]);
   });
 
   it('reports nothing for a claim whose receipt says it reverted', async () => {
@@ -252,7 +322,9 @@ describe('claimWithdrawal on the local chain', () => {
         sent: true,
       });
       expect(reports).toEqual([]);
-      expect(await gamingBalance(t.alice)).toBe(6000);
+      // Nothing booked; the authorization, still claimable, holds its amount until voided.
+      expect(t.ledger.bookedWei(t.alice)).toBe(units('6000'));
+      expect(await gamingBalance(t.alice)).toBe(5990);
     } finally {
       await rpc('miner_start');
     }

@@ -1,7 +1,6 @@
 import {
   createWalletClient,
   custom,
-  parseUnits,
   type Abi,
   type Address,
   type Hex,
@@ -12,8 +11,9 @@ import { bsc } from 'viem/chains';
 import type { ClaimReport } from '../../services/gamingClaims';
 import type { Eip1193Provider } from '../../wallet/useWallet';
 import type { ClaimAuthorization } from './claimSigner';
-import { amountNumberValue } from './amountReadings';
+import { amountInBaseUnits, amountNumberValue } from './amountReadings';
 import { chainErrorText } from './chainErrorText';
+import { requireGamingChain } from './walletChain';
 
 export interface ContractRef {
   address: Address;
@@ -36,20 +36,21 @@ export interface ClaimSteps {
 
 export type ClaimOutcome =
   | { kind: 'claimed'; transactionHash: Hex }
+  /** Sent and reported by the wallet's hash; its receipt did not come in time. */
+  | { kind: 'pending'; transactionHash: Hex }
   | { kind: 'poolDeficit' }
   /** `sent`: the claim had left the wallet when the step failed. */
   | { kind: 'failed'; message: string; sent: boolean };
 
 export const RECEIPT_TIMEOUT_MS = 60_000;
 
-export const UNCONFIRMED_CLAIM =
-  'The claim was sent but not confirmed in time. Check your wallet before trying again.';
 export const REVERTED_CLAIM = 'The claim failed on chain: no tokens were moved.';
 
 /**
  * Claims `amountText` tokens from the gaming contract's reward pool to the wallet's first
- * address: authorization, pool check, claim, receipt, report. Only a receipt that says the
- * claim succeeded is reported; a reverted or unconfirmed claim ends as a failure.
+ * address: chain check, authorization, pool check, claim, receipt, report. A reverted claim ends
+ * as a failure and is not reported; one whose receipt did not come is reported by the wallet's
+ * hash and ends pending, never as done.
  */
 export async function claimWithdrawal(
   amountText: string,
@@ -57,10 +58,12 @@ export async function claimWithdrawal(
 ): Promise<ClaimOutcome> {
   let sent = false;
   try {
+    // Before the authorization: a wallet on another chain must not cost the member one.
+    await requireGamingChain(steps.provider);
     const wallet = createWalletClient({ chain: bsc, transport: custom(steps.provider) });
     const [account] = await wallet.getAddresses();
     if (!account) throw new Error('The wallet offers no account.');
-    const amount = parseUnits(amountText, 18);
+    const amount = amountInBaseUnits(amountText);
     console.log('parsedWeiAmount', amount.toString());
 
     const { nonce, signature } = await steps.authorize(account, amount);
@@ -93,21 +96,23 @@ export async function claimWithdrawal(
         timeout: steps.receiptTimeoutMs ?? RECEIPT_TIMEOUT_MS,
       });
     } catch (error) {
-      // Without a receipt the outcome is unknown: nothing is reported as done.
+      // Outcome unknown: reported by the wallet's hash, the backend books it once it is mined.
       console.log('Fallback to native transaction hash verification', chainErrorText(error));
-      return { kind: 'failed', message: UNCONFIRMED_CLAIM, sent };
     }
-    if (receipt.status !== 'success') return { kind: 'failed', message: REVERTED_CLAIM, sent };
-    console.log('verifiedTxHash', receipt.transactionHash);
+    if (receipt && receipt.status !== 'success') {
+      return { kind: 'failed', message: REVERTED_CLAIM, sent };
+    }
+    const verifiedHash = receipt?.transactionHash ?? hash;
+    console.log('verifiedTxHash', verifiedHash);
 
     const payload: ClaimReport = {
       accountId: account.toLowerCase(),
       claimAmount: amountNumberValue(amountText) ?? 0,
-      transactionHash: receipt.transactionHash,
+      transactionHash: verifiedHash,
     };
     console.log('payload', payload);
     await steps.report(payload);
-    return { kind: 'claimed', transactionHash: receipt.transactionHash };
+    return { kind: receipt ? 'claimed' : 'pending', transactionHash: verifiedHash };
   } catch (error) {
     const message = chainErrorText(error);
     console.warn('Withdraw execution caught an error:', message);

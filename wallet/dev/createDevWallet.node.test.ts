@@ -71,6 +71,34 @@ describe('development wallet on the local chain', () => {
     expect((await reader.getBalance({ address: to })) - before).toBe(parseEther('1.5'));
   });
 
+  it('sends a second transaction while the first waits in the pool; both are mined', async () => {
+    const wallet = await connected(1); // holds 1000 tokens
+    const client = createWalletClient({ chain: bsc, transport: custom(wallet.provider) });
+    const { publicClient } = local.chain;
+    const call = (functionName: 'approve' | 'transfer', tokens: string) =>
+      client.writeContract({
+        address: local.chain.token.address,
+        abi: local.chain.token.abi,
+        functionName,
+        args: [local.bob, units(tokens)],
+        account: local.alice,
+      });
+    const mining = (on: boolean) =>
+      publicClient.request({ method: on ? 'miner_start' : 'miner_stop', params: [] } as never);
+    await publicClient.waitForTransactionReceipt({ hash: await call('approve', '1') });
+    await mining(false);
+    let hashes;
+    try {
+      hashes = [await call('transfer', '1'), await call('transfer', '2')];
+    } finally {
+      await mining(true);
+    }
+    for (const hash of hashes) {
+      const receipt = await publicClient.waitForTransactionReceipt({ hash, timeout: 10_000 });
+      expect(receipt.status).toBe('success');
+    }
+  });
+
   it('signs a token transfer; the receipt succeeds and the tokens move', async () => {
     const { token, publicClient } = local.chain;
     const wallet = await connected(1); // holds 1000 tokens

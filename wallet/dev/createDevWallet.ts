@@ -174,6 +174,7 @@ export function createDevWallet({ accounts, chain, rpcUrl, store }: DevWalletOpt
     const transport = rpc();
     await confirm();
     const client = createWalletClient({ account, chain, transport });
+    const nonce = tx.nonce === undefined ? await nextNonce(account.address) : hexToNumber(tx.nonce);
     const fees =
       tx.maxFeePerGas !== undefined || tx.maxPriorityFeePerGas !== undefined
         ? {
@@ -183,14 +184,31 @@ export function createDevWallet({ accounts, chain, rpcUrl, store }: DevWalletOpt
         : tx.gasPrice !== undefined
           ? { gasPrice: hexToBigInt(tx.gasPrice) }
           : {};
-    return client.sendTransaction({
+    const hash = await client.sendTransaction({
       to: tx.to,
       data: tx.data ?? tx.input,
       value: bigOrUndefined(tx.value),
       gas: bigOrUndefined(tx.gas),
-      nonce: tx.nonce === undefined ? undefined : hexToNumber(tx.nonce),
+      nonce,
       ...fees,
     });
+    lastSent.set(account.address.toLowerCase(), { nonce, hash });
+    return hash;
+  }
+
+  // Like a real wallet it counts its own transactions still waiting in the node's pool: the
+  // local chain leaves them out of its "pending" count while its miner is paused.
+  const lastSent = new Map<string, { nonce: number; hash: Hex }>();
+  async function nextNonce(address: Address): Promise<number> {
+    const reader = createPublicClient({ chain, transport: rpc() });
+    const counted = await reader.getTransactionCount({ address, blockTag: 'pending' });
+    const last = lastSent.get(address.toLowerCase());
+    if (!last || last.nonce < counted) return counted;
+    const waiting = await reader.getTransaction({ hash: last.hash }).then(
+      (sent) => sent.blockNumber === null,
+      () => false,
+    );
+    return waiting ? last.nonce + 1 : counted;
   }
 
   async function personalSign([message, from]: readonly unknown[]): Promise<Hex> {

@@ -19,6 +19,7 @@ contract OrvtGaming {
 
     event Deposited(address indexed sender, uint256 amount);
     event Claimed(address indexed sender, uint256 amount, string nonce);
+    event NonceVoided(string nonce);
 
     constructor(IOrvtToken token_, address claimAuthority_) {
         require(claimAuthority_ != address(0), "no claim authority");
@@ -42,6 +43,16 @@ contract OrvtGaming {
         nonceUsed[nonceKey] = true;
         require(token.transfer(msg.sender, amount), "transfer failed");
         emit Claimed(msg.sender, amount, nonce);
+    }
+
+    /// Spends an authorization's nonce without paying it out, so a superseded authorization
+    /// can never be claimed.
+    function voidNonce(string calldata nonce) external {
+        require(msg.sender == claimAuthority, "only the claim authority");
+        bytes32 nonceKey = keccak256(bytes(nonce));
+        require(!nonceUsed[nonceKey], "nonce already used");
+        nonceUsed[nonceKey] = true;
+        emit NonceVoided(nonce);
     }
 
     function _signer(bytes32 hash, bytes calldata signature) private pure returns (address) {
