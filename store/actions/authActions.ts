@@ -8,6 +8,7 @@ import { ALL_SESSION_KEYS, SESSION_KEYS } from '../../services/sessionKeys';
 import { sessionStore } from '../../services/sessionStore';
 import type { RootState } from '../reducers';
 import { AUTH_ACTIONS } from '../reducers/authReducer';
+import { selectSession } from '../selectors';
 import type { SignInReply } from '../types';
 
 type AppThunk<R> = ThunkAction<R, RootState, unknown, Action>;
@@ -182,6 +183,10 @@ export const logoutUser =
 
 export const refreshUserToken =
   (): AppThunk<Promise<string | null>> => async (dispatch, getState) => {
+    // Tokens that arrive after their session ended are the signed-out member's: they reach
+    // neither the store nor the session store, and a failure clears nothing of a newer session.
+    const session = selectSession(getState());
+    const sessionEnded = () => selectSession(getState()) !== session;
     try {
       dispatch({ type: AUTH_ACTIONS.REFRESH_TOKEN_REQUEST });
       const refreshToken = getState().auth.userDetail.refreshToken;
@@ -190,6 +195,7 @@ export const refreshUserToken =
         return null;
       }
       const reply = await apiPost(`${APIURL}/users/refreshToken`, { refreshToken });
+      if (sessionEnded()) return null;
       if (reply.status !== 200) {
         dispatch({ type: AUTH_ACTIONS.REFRESH_TOKEN_FAIL });
         return null;
@@ -203,6 +209,7 @@ export const refreshUserToken =
       return next.token;
     } catch (error) {
       console.warn('REFRESH ERROR', messageOf(error));
+      if (sessionEnded()) return null;
       await clearStoredSession();
       dispatch({ type: AUTH_ACTIONS.REFRESH_TOKEN_FAIL });
       return null;
