@@ -7,6 +7,7 @@ import { APIURL } from '../../services/baseUrls';
 import { ALL_SESSION_KEYS, SESSION_KEYS } from '../../services/sessionKeys';
 import { sessionStore } from '../../services/sessionStore';
 import type { RootState } from '../reducers';
+import { shapeSignInReply } from '../memberRecord';
 import { AUTH_ACTIONS } from '../reducers/authReducer';
 import { selectSession } from '../selectors';
 import type { SignInReply } from '../types';
@@ -111,7 +112,7 @@ export const loginUser =
         await sessionStore.save(SESSION_KEYS.ACCESS_TOKEN, body.token as string);
         await sessionStore.save(SESSION_KEYS.REFRESH_TOKEN, body.refreshToken as string);
         await sessionStore.save(SESSION_KEYS.USER_DATA, JSON.stringify(body));
-        dispatch({ type: AUTH_ACTIONS.LOGIN_SUCCESS, payload: body });
+        dispatch({ type: AUTH_ACTIONS.LOGIN_SUCCESS, payload: shapeSignInReply(body) });
         return { status: true, data: body };
       }
       if (reply.status === 200 && body.status === 'notOk') {
@@ -143,7 +144,7 @@ export const loginWithWallet =
         if (body.data !== undefined && body.data !== null) {
           await sessionStore.save(SESSION_KEYS.USER_DATA, JSON.stringify(body));
         }
-        dispatch({ type: AUTH_ACTIONS.LOGIN_SUCCESS, payload: body });
+        dispatch({ type: AUTH_ACTIONS.LOGIN_SUCCESS, payload: shapeSignInReply(body) });
         return { status: true, data: body };
       }
       if (reply.status === 200 && body.status === 'notOk') {
@@ -223,7 +224,7 @@ export const restoreAuth = (): AppThunk<Promise<void>> => async (dispatch) => {
     const refreshToken = await sessionStore.get(SESSION_KEYS.REFRESH_TOKEN);
     const userData = await sessionStore.get(SESSION_KEYS.USER_DATA);
     if (token && refreshToken && userData) {
-      const user = parseStoredReply(userData);
+      const user = shapeSignInReply(parseStoredReply(userData));
       dispatch({ type: AUTH_ACTIONS.RESTORE_AUTH_SUCCESS, payload: { token, refreshToken, user } });
     } else {
       dispatch({ type: AUTH_ACTIONS.RESTORE_AUTH_FAIL });

@@ -5,6 +5,7 @@ import type { ThunkAction } from 'redux-thunk';
 import { apiGet } from '../../services/api';
 import { APIURL } from '../../services/baseUrls';
 import type { RootState } from '../reducers';
+import { shapeUserProfile } from '../profileRecord';
 import { PROFILE_ACTIONS } from '../reducers/profileReducer';
 import { selectSession } from '../selectors';
 import type { UserProfile } from '../types';
@@ -51,7 +52,7 @@ export const getProfileAssets =
       const body = isRecord(reply.data) ? reply.data : {};
       // Lower-case "ok" is this endpoint's success marker; "Ok" is not.
       if (reply.status === 200 && body.status === 'ok') {
-        const data = body.data as UserProfile;
+        const data = shapeUserProfile(body.data);
         dispatch({ type: PROFILE_ACTIONS.GET_PROFILE_ASSETS_SUCCESS, payload: data });
         return { status: true, data };
       }
