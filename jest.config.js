@@ -37,6 +37,9 @@ module.exports = {
       ],
       // Wire tests need Node's HTTP stack: they run in the node project only.
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+      // The HTML renderer's development checks time its rebuilds by performance.now(): a frozen
+      // clock would make its very first build look like a rebuild.
+      fakeTimers: { doNotFake: ['performance'] },
       setupFiles: ['<rootDir>/test/setupSettings.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupApp.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],

@@ -18,9 +18,11 @@ const useFontsMock = useFonts as jest.MockedFunction<typeof useFonts>;
 
 async function renderStarted() {
   render(<App />);
-  // Lets the restore step settle and `isReady` flip.
+  // Lets the restore step settle and `isReady` flip, and the navigators' first animations end
+  // (the animation mock ends each one 16 ms after it starts) before the test goes on.
   await act(async () => {
     await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 100));
   });
 }
 

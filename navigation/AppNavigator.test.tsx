@@ -108,11 +108,13 @@ describe('AppNavigator after hydration', () => {
     ...[...memberRoutes, ...unheld].map((name) => [false, name] as const),
     ...[...visitorRoutes, ...unheld].map((name) => [true, name] as const),
   ])('signed in %s: navigating to "%s" changes nothing', (signedIn, name) => {
-    quietUnhandled();
+    const errors = quietUnhandled();
     const { ref } = renderTree(storeFor({ signedIn }));
     const before = focusedPath(ref.getRootState());
     act(() => ref.navigate(name as never));
     expect(focusedPath(ref.getRootState())).toEqual(before);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(String(errors.mock.calls[0][0])).toContain(`"name":"${name}"`);
   });
 
   it.each([false, true])('"ResetPassword" is reachable (signed in: %s)', (signedIn) => {

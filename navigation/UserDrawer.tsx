@@ -5,6 +5,7 @@ import navigationStrings from './navigationStrings';
 import screenRegistry from './screenRegistry';
 import type { UserDrawerParamList } from './types';
 import { UserTabs } from './UserTabs';
+import { guardedScreenLayout } from './ScreenErrorBoundary';
 
 const Drawer = createDrawerNavigator<UserDrawerParamList>();
 
@@ -12,6 +13,7 @@ export function UserDrawer() {
   return (
     <Drawer.Navigator
       drawerContent={(props) => <CustomDrawerContent {...props} />}
+      screenLayout={guardedScreenLayout}
       screenOptions={{ headerShown: false, drawerType: 'slide' }}
     >
       <Drawer.Screen name="UserTabs" component={UserTabs} />

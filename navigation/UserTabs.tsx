@@ -11,6 +11,7 @@ import navigationStrings from './navigationStrings';
 import screenRegistry from './screenRegistry';
 import type { UserTabsParamList } from './types';
 import { createStyles } from './UserTabs.styles';
+import { guardedScreenLayout } from './ScreenErrorBoundary';
 
 const Tabs = createBottomTabNavigator<UserTabsParamList>();
 
@@ -48,6 +49,7 @@ export function UserTabs() {
   return (
     <Tabs.Navigator
       initialRouteName={navigationStrings.USER_DASHBOARD}
+      screenLayout={guardedScreenLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarLabelPosition: 'below-icon',

@@ -410,11 +410,15 @@ describe('one shared refresh', () => {
   });
 
   it.each([
-    ['refuses the refresh', { status: 401, body: { message: 'refresh expired' } }],
-    ['answers the refresh without tokens', { status: 200, body: { status: 'notOk' } }],
+    ['refuses the refresh', { status: 401, body: { message: 'refresh expired' } }, []],
+    [
+      'answers the refresh without tokens',
+      { status: 200, body: { status: 'notOk' } },
+      [['REFRESH ERROR', 'Refresh reply holds no tokens']],
+    ],
   ])(
     'when the backend %s, waiters get "Network Error", the starter its 401, and the member is signed out once',
-    async (_name, refreshReply) => {
+    async (_name, refreshReply, logged) => {
       const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       backend.route('POST', '/users/refreshToken', async () => {
         await afterEvery401();
@@ -435,6 +439,7 @@ describe('one shared refresh', () => {
       expect(recording.types().filter((t) => t === 'LOGOUT_SUCCESS')).toHaveLength(1);
       expect([...keychain.keys()]).toEqual([]);
       expect(recording.store.getState().auth.isAuthenticated).toBe(false);
+      expect(log.mock.calls).toEqual(logged);
       log.mockRestore();
     },
   );

@@ -10,6 +10,12 @@ export const selectUserDetail = (state: RootState) => state.auth.userDetail;
 export const selectProfileData = (state: RootState): ProfileData | undefined =>
   (state.auth.userDetail.user as SignInReply | undefined)?.data;
 
+/**
+ * What marks one sign-in session: the member record its sign-in or restore put in place. Every
+ * sign-in brings a new record and a sign-out drops it, while a token refresh keeps it.
+ */
+export const selectSession = (state: RootState): unknown => state.auth.userDetail.user;
+
 export const selectProfileIsLoading = (state: RootState) => state.profile.isLoading;
 export const selectUserProfile = (state: RootState) => state.profile.userProfile;
 

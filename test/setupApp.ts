@@ -35,3 +35,26 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// Deprecation notices that libraries print and no code of ours can avoid, matched by their exact
+// text; every other line still reaches the console.
+const LIBRARY_NOTICES: readonly { text: string; reason: string }[] = [
+  {
+    text:
+      'InteractionManager has been deprecated and will be removed in a future release. Please ' +
+      "refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
+    reason: '@react-navigation/stack reads it from react-native when its module loads.',
+  },
+  {
+    text:
+      'SafeAreaView has been deprecated and will be removed in a future release. Please use ' +
+      "'react-native-safe-area-context' instead. See " +
+      'https://github.com/AppAndFlow/react-native-safe-area-context',
+    reason: "react-native-dropdown-picker draws its modal list inside react-native's own one.",
+  },
+];
+const consoleWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (args.length === 1 && LIBRARY_NOTICES.some((notice) => notice.text === args[0])) return;
+  consoleWarn(...args);
+};

@@ -66,7 +66,7 @@ export function VXAlert({
               accessibilityLabel="Close"
               onPress={() => onDismiss?.()}
             />
-            <View style={[styles.badge, { backgroundColor: look.colour }]}>
+            <View testID="vx-alert-badge" style={[styles.badge, { backgroundColor: look.colour }]}>
               <VXIcons type="Ionicons" name={look.icon} size={scale(36)} color="#FFFFFF" />
             </View>
             <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '../../test/render';
 import { LightMode } from '../../theme/LightMode';
@@ -10,6 +11,52 @@ import { VXBottomSheet, type SheetHandle, type VXBottomSheetProps } from './VXBo
 // The platform sheet's own parts, by the test ids it gives them.
 const backdrop = () => screen.getByTestId('TouchableOpacity');
 const sheetModal = () => screen.getByTestId('Modal');
+
+/**
+ * Drags `view` down by `distance` through its touch handlers, as the platform's responder system
+ * would; false when the view does not take the drag at all.
+ */
+function dragDown(view: ReactTestInstance, distance: number): boolean {
+  const touch = {
+    touchActive: true,
+    startPageX: 0,
+    startPageY: 0,
+    startTimeStamp: 1,
+    currentPageX: 0,
+    currentPageY: 0,
+    currentTimeStamp: 1,
+    previousPageX: 0,
+    previousPageY: 0,
+    previousTimeStamp: 1,
+  };
+  const touchHistory = {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: 1,
+    touchBank: [touch],
+  };
+  const event = () => ({
+    nativeEvent: { touches: [touch], changedTouches: [touch], pageY: touch.currentPageY },
+    touchHistory,
+  });
+  const handlers = view.props;
+  if (!handlers.onStartShouldSetResponder?.(event())) return false;
+  act(() => handlers.onResponderGrant(event()));
+  for (const y of [distance / 2, distance]) {
+    Object.assign(touch, {
+      previousPageY: touch.currentPageY,
+      previousTimeStamp: touch.currentTimeStamp,
+      currentPageY: y,
+      currentTimeStamp: touch.currentTimeStamp + 16,
+    });
+    touchHistory.mostRecentTimeStamp = touch.currentTimeStamp;
+    act(() => handlers.onResponderMove(event()));
+  }
+  touch.touchActive = false;
+  touchHistory.numberActiveTouches = 0;
+  act(() => handlers.onResponderRelease(event()));
+  return true;
+}
 
 function renderSheet(props: Partial<VXBottomSheetProps> = {}) {
   const ref = createRef<SheetHandle>();
@@ -140,5 +187,68 @@ describe('VXBottomSheet', () => {
     rerender(sheetAt(420));
     act(() => jest.runAllTimers());
     expect(screen.queryByText('Sheet body')).toBeNull();
+  });
+});
+
+describe('VXBottomSheet dragging', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const sheetWith = (props: Partial<VXBottomSheetProps>) => (
+    <VXBottomSheet headerTitle="Deposit" headerRight {...props}>
+      <VXText>Sheet body</VXText>
+    </VXBottomSheet>
+  );
+  const settle = () => act(() => jest.runAllTimers());
+  const isOpen = () => screen.queryByText('Sheet body') !== null;
+
+  it('closes on a drag with the callback the owner holds now, not its first one', () => {
+    const ref = createRef<SheetHandle>();
+    const first = jest.fn();
+    const latest = jest.fn();
+    const { rerender } = renderWithProviders(sheetWith({ ref, onClose: first }));
+    rerender(sheetWith({ ref, onClose: latest }));
+    act(() => ref.current?.open());
+    settle();
+
+    expect(dragDown(screen.getByTestId('DraggableView'), 150)).toBe(true);
+    settle();
+    expect(isOpen()).toBe(false);
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  // The sheets set closeOnDragDown and dragOnContent to the same value.
+  const on = { closeOnDragDown: true, dragOnContent: true };
+  const off = { closeOnDragDown: false, dragOnContent: false };
+  const handle = () => screen.getByTestId('AnimatedView');
+
+  it.each([
+    ['first drawn with dragging off, then on, a drag closes it', off, on, true],
+    ['first drawn with dragging on, then off, a drag leaves it open', on, off, false],
+    ['with dragging off throughout, a drag leaves it open', off, off, false],
+  ])('%s', (_case, first, later, closes) => {
+    const ref = createRef<SheetHandle>();
+    const onClose = jest.fn();
+    const { rerender } = renderWithProviders(sheetWith({ ref, onClose, ...first }));
+    rerender(sheetWith({ ref, onClose, ...later }));
+    act(() => ref.current?.open());
+    settle();
+
+    dragDown(handle(), 150);
+    settle();
+    expect(isOpen()).toBe(!closes);
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('turned off while open, a drag no longer closes it', () => {
+    const ref = createRef<SheetHandle>();
+    const { rerender } = renderWithProviders(sheetWith({ ref, ...on }));
+    act(() => ref.current?.open());
+    settle();
+    rerender(sheetWith({ ref, ...off, dragOnContent: true }));
+    dragDown(handle(), 150);
+    settle();
+    expect(isOpen()).toBe(true);
   });
 });

@@ -1,7 +1,9 @@
 import {
+  useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
+  useState,
   type ReactNode,
   type Ref,
   type RefObject,
@@ -101,18 +103,32 @@ export function VXBottomSheet({
     }
   }, [height]);
 
-  const handleOpen = () => {
+  // The platform sheet builds its drag handler once, with the callbacks of its first render: the
+  // handler's close must still reach the owner's current callbacks.
+  const callbacks = useRef({ onOpen, onClose });
+  useEffect(() => {
+    callbacks.current = { onOpen, onClose };
+  });
+  const handleOpen = useCallback(() => {
     isOpen.current = true;
     if (resizing.current) {
       resizing.current = false;
       return;
     }
-    onOpen?.();
-  };
-  const handleClose = () => {
+    callbacks.current.onOpen?.();
+  }, []);
+  const handleClose = useCallback(() => {
     isOpen.current = false;
-    onClose?.();
-  };
+    callbacks.current.onClose?.();
+  }, []);
+
+  // The drag handler also keeps the drag settings of that first render, which draws nothing (a
+  // sheet starts closed). That render asks for dragging everywhere, so the handler serves any
+  // later settings; where the handler is attached follows the current settings on every render.
+  const [handlerBuilt, setHandlerBuilt] = useState(false);
+  useEffect(() => setHandlerBuilt(true), []);
+  // This sheet has no drag that does not close: dragging is on only when it may close.
+  const dragEnabled = draggable && closeOnDragDown;
 
   useImperativeHandle(ref, () => ({
     open: () => sheet.current?.open(),
@@ -166,9 +182,8 @@ export function VXBottomSheet({
       height={height}
       openDuration={openDuration}
       closeDuration={closeDuration}
-      // This sheet has no drag that does not close: dragging is on only when it may close.
-      draggable={draggable && closeOnDragDown}
-      dragOnContent={dragOnContent}
+      draggable={handlerBuilt ? dragEnabled : true}
+      dragOnContent={handlerBuilt ? dragEnabled && dragOnContent : true}
       closeOnPressMask={closeOnPressMask}
       closeOnPressBack={!preventClose}
       useNativeDriver={false}

@@ -18,16 +18,20 @@ export const createStyles = (theme: AppTheme) =>
       paddingBottom: verticalScale(20),
       width: dialogWidth(Sizes.width),
     },
+    // The component kit's dialog gives its first child (the close button, or the badge when
+    // there is none) a marginTop of 24, which outranks `margin`: both set marginTop themselves.
     closeButton: {
       position: 'absolute',
       top: -verticalScale(12),
       right: scale(10),
       margin: 0,
+      marginTop: 0,
       zIndex: 2,
     },
     badge: {
       position: 'absolute',
       top: -verticalScale(35),
+      marginTop: 0,
       alignSelf: 'center',
       width: scale(70),
       height: scale(70),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { makeStore, renderWithProviders } from '../../test/render';
 import { DarkMode } from '../../theme/DarkMode';
@@ -27,6 +28,27 @@ describe('dialogWidth', () => {
 });
 
 describe('VXDialog', () => {
+  // The browser test measures the alert, which shares these styles; without a close button the
+  // badge is the kit dialog's first child, which it pushes down by default.
+  it.each([
+    ['with the close button', true],
+    ['without the close button', false],
+  ])('keeps the badge and the close button on the frame edge %s', async (_case, showClose) => {
+    renderWithProviders(<VXDialog visible title="T" showClose={showClose} />);
+    await screen.findByText('T');
+    // The style that places an element: its own, or that of the wrapper the kit draws around it.
+    const placement = (element: ReactTestInstance) => {
+      for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+        const style = StyleSheet.flatten(node.props.style);
+        if (style?.position === 'absolute') return style;
+      }
+      return undefined;
+    };
+    const placed = [screen.getByTestId('vx-dialog-badge')];
+    if (showClose) placed.push(screen.getByLabelText('Close'));
+    for (const element of placed) expect(placement(element)).toMatchObject({ marginTop: 0 });
+  });
+
   it.each([
     ['success', 'success', 'checkmark-circle'],
     ['error', 'error', 'close-circle'],

@@ -85,7 +85,7 @@ export function VXDialog({
             onPress={() => onDismiss?.()}
           />
         ) : null}
-        <View style={[styles.badge, { backgroundColor: colour }]}>
+        <View testID="vx-dialog-badge" style={[styles.badge, { backgroundColor: colour }]}>
           <VXIcons type="Ionicons" name={icon} size={scale(36)} color={theme.colors.surface} />
         </View>
         {title ? <Text style={styles.title}>{title}</Text> : null}

@@ -30,6 +30,13 @@ function Owner({ onSet, ...props }: Partial<VXDropdownProps> & { onSet: (v: unkn
 const settle = () => act(async () => {});
 
 describe('VXDropdown', () => {
+  // The open list draws its rows in timed batches: they are run inside the test, not after it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('shows "Select" closed, and opens a search box "Search..." with no choices', async () => {
     renderWithProviders(<VXDropdown testID="picker" dropDownDirection="BOTTOM" />);
     await settle();

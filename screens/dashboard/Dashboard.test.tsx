@@ -213,6 +213,16 @@ describe('Dashboard slider', () => {
     expect(activeDot()).toBe(2);
   });
 
+  it('keeps its step through a bounce at the left edge', async () => {
+    await openDashboard();
+    advance(3000);
+    // A bounce reports small negative offsets, then the edge itself.
+    [-4, -1.5, -0.2, 0].forEach(scrollSliderTo);
+    expect(activeDot()).toBe(0);
+    advance(1000);
+    expect(activeDot()).toBe(1);
+  });
+
   it.each([
     ['just under half a snap', 0, 0.49],
     ['exactly half a snap', 1, 0.5],

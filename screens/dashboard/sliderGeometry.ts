@@ -16,8 +16,10 @@ export const SLIDER_STEP_MS = 4000;
  * upward; null when that lies outside the list (overscroll).
  */
 export function slideAtOffset(x: number, count: number): number | null {
-  const index = Math.round(x / SNAP_INTERVAL);
-  return index >= 0 && index < count ? index : null;
+  // A small bounce past the left edge rounds to -0, which state compares as a new value:
+  // adding 0 turns it into a plain 0.
+  const index = Math.round(x / SNAP_INTERVAL) + 0;
+  return Number.isInteger(index) && index >= 0 && index < count ? index : null;
 }
 
 /** The slide after `index`, back to the first after the last. */

@@ -239,7 +239,7 @@ describe('logging out', () => {
   });
 
   it('ends the wallet session first, and sends the sign-out only once it has ended', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await act(() => devWallet.connect(devAccounts[0].address));
     const realDisconnect = devWallet.disconnect;
     let release: () => void = () => undefined;
@@ -263,10 +263,11 @@ describe('logging out', () => {
     expect(devWallet.getState().address).toBeUndefined();
     expect(post).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Logout result status:', true);
   });
 
   it('still signs out when the wallet fails to disconnect', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await act(() => devWallet.connect(devAccounts[0].address));
     jest.spyOn(devWallet, 'disconnect').mockRejectedValue(new Error('relay unreachable'));
@@ -276,6 +277,7 @@ describe('logging out', () => {
     await confirmLogout();
 
     expect(warn).toHaveBeenCalledWith('Logout error:', 'relay unreachable');
+    expect(log).toHaveBeenCalledWith('Logout result status:', true);
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
   });
 
@@ -320,7 +322,7 @@ describe('logging out', () => {
   });
 
   it('signs out on the device when the sign-out request fails', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(axios, 'post').mockRejectedValue(new Error('timeout of 8000ms exceeded'));
     renderMemberArea();
 
@@ -328,6 +330,7 @@ describe('logging out', () => {
 
     expect(Object.fromEntries(keychain)).toEqual({});
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Logout result status:', true);
   });
 
   it('opens nothing when the member area is gone before the 300 ms have passed', () => {

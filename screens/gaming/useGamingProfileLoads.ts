@@ -8,6 +8,7 @@ import {
   transactionHistoryPath,
 } from '../../services/gamingReads';
 import type { HistoryRecord, HistoryTab } from './historyEntry';
+import { shapeHistoryRecords } from './historyRecords';
 
 /** The game balance as the backend sends it: a number or a numeric text (null shows as 0). */
 export type GameBalance = number | string | null;
@@ -36,7 +37,7 @@ export function useGamingProfileLoads(accountId: string | undefined, tab: Histor
     // A reply overtaken by a newer load (another tab) must not replace that load's list.
     if (load === latestHistoryLoad.current) {
       const body = 'body' in read && isRecord(read.body) ? read.body : {};
-      setHistory(body.status && Array.isArray(body.data) ? (body.data as HistoryRecord[]) : []);
+      setHistory(body.status && Array.isArray(body.data) ? shapeHistoryRecords(body.data) : []);
     }
     setIsBusy(false);
   }, [accountId, tab]);

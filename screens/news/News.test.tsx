@@ -202,6 +202,8 @@ describe('NewsDetails', () => {
 
   it('draws the body in the theme’s colours and opens only web links from it', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // The renderer warns when it has to rebuild its engine or providers within moments.
+    const warn = jest.spyOn(console, 'warn');
     apiGet.mockResolvedValueOnce(
       ok([
         article('A', {
@@ -218,15 +220,19 @@ describe('NewsDetails', () => {
       lightTheme.colors.onBackground,
     ]);
     expect(drawnStyle('Read ')).toMatchObject({ fontSize: 14, lineHeight: 24 });
-    act(() => {
-      store.dispatch({ type: 'TOGGLE_THEME', payload: 'dark' });
-      jest.runAllTimers();
-    });
+    // Switched back and forth in quick succession: each palette builds its renderer once.
+    for (const mode of ['dark', 'light', 'dark']) {
+      act(() => store.dispatch({ type: 'TOGGLE_THEME', payload: mode }));
+    }
+    act(() => jest.runAllTimers());
     expect(colours()).toEqual([
       darkTheme.colors.primary,
       darkTheme.colors.primary,
       darkTheme.colors.onBackground,
     ]);
+
+    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('costly tree rerenders'));
+    warn.mockRestore();
 
     fireEvent.press(screen.getByText('more'));
     expect(openURL).toHaveBeenCalledWith('https://example.org/a');

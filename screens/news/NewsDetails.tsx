@@ -40,7 +40,8 @@ export function NewsDetails() {
   }, [newsId]);
 
   const { onBackground, primary } = theme.colors;
-  // A new styles object rebuilds the renderer's engine: make one per palette only.
+  // Every new prop object rebuilds a part of the renderer: they are made once per palette (and
+  // the source once per article), and a theme switch mounts the renderer afresh for its palette.
   const tagsStyles = useMemo(
     () => ({
       p: { color: onBackground, fontSize: 14, lineHeight: 24 },
@@ -50,6 +51,8 @@ export function NewsDetails() {
     }),
     [onBackground, primary],
   );
+  const description = article?.description ?? '';
+  const source = useMemo(() => ({ html: description }), [description]);
 
   return (
     <SafeAreaView testID="screen-NewsDetails" style={styles.safeArea}>
@@ -69,8 +72,9 @@ export function NewsDetails() {
           {article?.title}
         </VXText>
         <RenderHTML
+          key={theme.dark ? 'dark' : 'light'}
           contentWidth={width - 32}
-          source={{ html: article?.description ?? '' }}
+          source={source}
           tagsStyles={tagsStyles}
           renderersProps={renderersProps}
         />

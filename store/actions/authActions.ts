@@ -7,7 +7,9 @@ import { APIURL } from '../../services/baseUrls';
 import { ALL_SESSION_KEYS, SESSION_KEYS } from '../../services/sessionKeys';
 import { sessionStore } from '../../services/sessionStore';
 import type { RootState } from '../reducers';
+import { shapeSignInReply } from '../memberRecord';
 import { AUTH_ACTIONS } from '../reducers/authReducer';
+import { selectSession } from '../selectors';
 import type { SignInReply } from '../types';
 import { usableToken } from './sessionTokens';
 
@@ -131,7 +133,7 @@ export const loginUser =
         await sessionStore.save(SESSION_KEYS.ACCESS_TOKEN, token);
         await sessionStore.save(SESSION_KEYS.REFRESH_TOKEN, body.refreshToken as string);
         await sessionStore.save(SESSION_KEYS.USER_DATA, JSON.stringify(body));
-        dispatch({ type: AUTH_ACTIONS.LOGIN_SUCCESS, payload: body });
+        dispatch({ type: AUTH_ACTIONS.LOGIN_SUCCESS, payload: shapeSignInReply(body) });
         return { status: true, data: body };
       }
       if (reply.status === 200 && body.status === 'notOk') {
@@ -164,7 +166,7 @@ export const loginWithWallet =
         if (body.data !== undefined && body.data !== null) {
           await sessionStore.save(SESSION_KEYS.USER_DATA, JSON.stringify(body));
         }
-        dispatch({ type: AUTH_ACTIONS.LOGIN_SUCCESS, payload: body });
+        dispatch({ type: AUTH_ACTIONS.LOGIN_SUCCESS, payload: shapeSignInReply(body) });
         return { status: true, data: body };
       }
       if (reply.status === 200 && body.status === 'notOk') {
@@ -210,6 +212,10 @@ export const logoutUser =
 
 export const refreshUserToken =
   (): AppThunk<Promise<string | null>> => async (dispatch, getState) => {
+    // Tokens that arrive after their session ended are the signed-out member's: they reach
+    // neither the store nor the session store, and a failure clears nothing of a newer session.
+    const session = selectSession(getState());
+    const sessionEnded = () => selectSession(getState()) !== session;
     try {
       dispatch({ type: AUTH_ACTIONS.REFRESH_TOKEN_REQUEST });
       const refreshToken = getState().auth.userDetail.refreshToken;
@@ -218,6 +224,7 @@ export const refreshUserToken =
         return null;
       }
       const reply = await apiPost(`${APIURL}/users/refreshToken`, { refreshToken });
+      if (sessionEnded()) return null;
       if (reply.status !== 200) {
         dispatch({ type: AUTH_ACTIONS.REFRESH_TOKEN_FAIL });
         return null;
@@ -231,6 +238,7 @@ export const refreshUserToken =
       return next.token;
     } catch (error) {
       console.warn('REFRESH ERROR', messageOf(error));
+      if (sessionEnded()) return null;
       await clearStoredSession();
       dispatch({ type: AUTH_ACTIONS.REFRESH_TOKEN_FAIL });
       return null;
@@ -244,7 +252,7 @@ export const restoreAuth = (): AppThunk<Promise<void>> => async (dispatch) => {
     const refreshToken = await sessionStore.get(SESSION_KEYS.REFRESH_TOKEN);
     const userData = await sessionStore.get(SESSION_KEYS.USER_DATA);
     if (token && refreshToken && userData) {
-      const user = parseStoredReply(userData);
+      const user = shapeSignInReply(parseStoredReply(userData));
       dispatch({ type: AUTH_ACTIONS.RESTORE_AUTH_SUCCESS, payload: { token, refreshToken, user } });
     } else {
       dispatch({ type: AUTH_ACTIONS.RESTORE_AUTH_FAIL });

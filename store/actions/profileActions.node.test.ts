@@ -156,3 +156,66 @@ describe('clearProfileError', () => {
     expect(slice()).toEqual({ isLoading: false, error: null, userProfile: EARLIER });
   });
 });
+
+describe('a profile reply that outlives its session', () => {
+  const member = (userName: string) => ({
+    status: 'Ok',
+    token: `access-${userName}`,
+    refreshToken: `refresh-${userName}`,
+    data: { userName, accountId: `0x${userName}` },
+  });
+
+  it('is dropped, so a failed first load of the next member shows nothing of the first', async () => {
+    let answerFirst: (reply: Reply) => void = () => undefined;
+    let arrived: () => void = () => undefined;
+    const firstArrived = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    backend.route(
+      'GET',
+      PATH,
+      () =>
+        new Promise<Reply>((resolve) => {
+          answerFirst = resolve;
+          arrived();
+        }),
+    );
+    backend.route('POST', '/users/logout', { status: 200, body: { status: 'Ok' } });
+    backend.route('POST', '/users/orvtUserEmail-signIn', { status: 200, body: member('bea') });
+    recording.store.dispatch({
+      type: 'RESTORE_AUTH_SUCCESS',
+      payload: { token: 'access-ada', refreshToken: 'refresh-ada', user: member('ada') },
+    });
+
+    const firstLoad = recording.store.dispatch(app.actions.getProfileAssets());
+    await firstArrived;
+    await recording.store.dispatch(app.actions.logoutUser());
+    await recording.store.dispatch(
+      app.actions.loginUser({ email: 'bea@example.com', password: 'pw' }),
+    );
+    answerFirst({ status: 200, body: { status: 'ok', data: PROFILE } });
+    expect(await firstLoad).toMatchObject({ status: false });
+
+    backend.route('GET', PATH, { status: 500, body: { message: 'Try later' } });
+    await recording.store.dispatch(app.actions.getProfileAssets());
+
+    expect(slice()).toEqual({ isLoading: false, error: 'Try later', userProfile: null });
+    expect(recording.types().filter((type) => type === 'GET_PROFILE_ASSETS_SUCCESS')).toEqual([]);
+  });
+
+  it('still lands within its session, after the screen that asked has closed', async () => {
+    backend.route('GET', PATH, { status: 200, body: { status: 'ok', data: PROFILE }, delayMs: 20 });
+    recording.store.dispatch({
+      type: 'RESTORE_AUTH_SUCCESS',
+      payload: { token: 'access-ada', refreshToken: 'refresh-ada', user: member('ada') },
+    });
+    const load = recording.store.dispatch(app.actions.getProfileAssets());
+    // A token refresh in between keeps the session.
+    recording.store.dispatch({
+      type: 'REFRESH_TOKEN_SUCCESS',
+      payload: { token: 'access-2', refreshToken: 'refresh-2' },
+    });
+    expect(await load).toEqual({ status: true, data: PROFILE });
+    expect(slice().userProfile).toEqual(PROFILE);
+  });
+});
