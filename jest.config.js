@@ -47,9 +47,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      // Chain-backed suites start ganache and compile contracts in their setup; on a loaded
-      // machine that alone can pass jest's 5 s default.
-      testTimeout: 30_000,
+      setupFilesAfterEnv: ['<rootDir>/test/setupNode.ts'],
       testMatch: ['<rootDir>/{devstack,bench}/**/*.test.ts', '<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
