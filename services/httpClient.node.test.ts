@@ -663,5 +663,76 @@ describe('the refresh under every timing', () => {
       expect(only('/users/logout')).toHaveLength(1);
       expect(signOuts()).toBe(1);
     });
+
+    /** The next member's sign-in, and what must hold of it at the end. */
+    const NEXT_MEMBER = {
+      status: 'Ok',
+      token: 't2',
+      refreshToken: 'r2',
+      data: { userName: 'bea' },
+    };
+    const signInNextMember = () => {
+      backend.route('POST', '/users/orvtUserEmail-signIn', { status: 200, body: NEXT_MEMBER });
+      return recording.store.dispatch(
+        app.actions.loginUser({ email: 'bea@example.test', password: 'pw' }),
+      );
+    };
+    const expectNextMemberSignedIn = () => {
+      expect(recording.store.getState().auth).toMatchObject({
+        isAuthenticated: true,
+        userDetail: { token: 't2', refreshToken: 'r2' },
+      });
+      expect(Object.fromEntries(keychain)).toEqual({
+        ACCESS_TOKEN: 't2',
+        REFRESH_TOKEN: 'r2',
+        USER_DATA: JSON.stringify(NEXT_MEMBER),
+      });
+      expect(recording.types().slice(recording.types().lastIndexOf('LOGIN_SUCCESS'))).toEqual([
+        'LOGIN_SUCCESS',
+      ]);
+    };
+
+    it('a member who signs in during the slow sign-out that follows it stays signed in', async () => {
+      const signOutArrived = signal();
+      const answerSignOut = signal();
+      backend.route('POST', '/users/logout', async () => {
+        signOutArrived.fire();
+        await answerSignOut.fired;
+        return { status: 200, body: { status: 'Ok' } };
+      });
+      backend.route('GET', '/x', { status: 401, body: { message: 'expired' } });
+
+      const expired = app.http.get(`${backend.url}/x`);
+      await signOutArrived.fired;
+      expect(recording.store.getState().auth.isAuthenticated).toBe(false);
+      await expect(signInNextMember()).resolves.toMatchObject({ status: true });
+      answerSignOut.fire();
+
+      await expect(expired).resolves.toMatchObject({ status: 401 });
+      expectNextMemberSignedIn();
+    });
+
+    it('a refresh that fails after its session ended signs out nobody signed in since', async () => {
+      const refreshArrived = signal();
+      const answerRefresh = signal();
+      backend.route('POST', '/users/refreshToken', async () => {
+        refreshArrived.fire();
+        await answerRefresh.fired;
+        return refreshReply;
+      });
+      backend.route('GET', '/x', { status: 401, body: { message: 'expired' } });
+
+      const expired = app.http.get(`${backend.url}/x`);
+      await refreshArrived.fired;
+      await expect(recording.store.dispatch(app.actions.logoutUser())).resolves.toEqual({
+        status: true,
+      });
+      await expect(signInNextMember()).resolves.toMatchObject({ status: true });
+      answerRefresh.fire();
+
+      await expect(expired).resolves.toMatchObject({ status: 401 });
+      expectNextMemberSignedIn();
+      expect(only('/users/logout')).toHaveLength(1);
+    });
   });
 });

@@ -1,16 +1,23 @@
 import { setSessionHandlers } from '../services/httpClient';
 import { logoutUser, refreshUserToken } from './actions';
-import type { AppDispatch } from './index';
+import type { AppDispatch, RootState } from './index';
+import { selectSession } from './selectors';
 
 /**
  * Hands the shared HTTP client the two session actions it needs on a 401. Done at start-up,
  * once the store exists, so the client never imports the store or its actions.
  */
-export function connectHttpClient(store: { dispatch: AppDispatch }): void {
+export function connectHttpClient(store: { dispatch: AppDispatch; getState(): RootState }): void {
+  // The session the refresh in flight, or the last one, was started for: only one runs at a
+  // time, and the client signs out right after a failed one.
+  let refreshedSession: unknown;
   setSessionHandlers({
-    refreshToken: () => store.dispatch(refreshUserToken()),
+    refreshToken: () => {
+      refreshedSession = selectSession(store.getState());
+      return store.dispatch(refreshUserToken());
+    },
     // After a failed refresh no usable session is left: end it on the device whatever the
-    // backend answers to the sign-out.
-    signOut: () => store.dispatch(logoutUser({ forced: true })),
+    // backend answers to the sign-out, unless a member has signed in since.
+    signOut: () => store.dispatch(logoutUser({ forced: true, session: refreshedSession })),
   });
 }

@@ -29,6 +29,11 @@ export interface LogoutOptions {
    * refresh, when the member no longer holds a usable session.
    */
   forced?: boolean;
+  /**
+   * The session to end, as `selectSession` gave it; the one in the store when left out. A
+   * sign-out never ends a session that a sign-in has put in its place since.
+   */
+  session?: unknown;
 }
 
 export interface SignInCredentials {
@@ -179,10 +184,20 @@ export const loginWithWallet =
   };
 
 export const logoutUser =
-  ({ forced = false }: LogoutOptions = {}): AppThunk<Promise<LogoutResult>> =>
-  async (dispatch) => {
+  (options: LogoutOptions = {}): AppThunk<Promise<LogoutResult>> =>
+  async (dispatch, getState) => {
+    const { forced = false } = options;
+    const session = 'session' in options ? options.session : selectSession(getState());
+    // True once a sign-in has put a later session in place: that one is not this sign-out's.
+    const replaced = () => {
+      const current = selectSession(getState());
+      return current !== undefined && current !== null && current !== session;
+    };
+    if (replaced()) return { status: true };
     const endSession = async (): Promise<LogoutResult> => {
+      if (replaced()) return { status: true };
       const deleted = await deleteSessionForSignOut();
+      if (replaced()) return { status: true };
       // A session left on the device is no sign-out, except after a failed refresh: that one
       // holds nothing usable any more and ends in memory whatever the store does.
       if (!deleted && !forced) {
