@@ -6,6 +6,12 @@ import { AuthStack } from './AuthStack';
 
 jest.mock('expo-secure-store', () => require('../test/fakeSecureStore'));
 
+// The stack animates every push and pop on timers: each step runs them to their end inside the
+// test, so no card updates after it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settle = () => act(() => jest.runAllTimers());
+
 function renderStack() {
   const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
   renderWithProviders(<AuthStack />, { navigation: { ref } });
@@ -35,6 +41,7 @@ describe('AuthStack', () => {
   ])('reaches "%s" by its name, drawing no header of its own', (route, testId) => {
     const ref = renderStack();
     act(() => ref.navigate(route as never));
+    settle();
     expect(ref.getCurrentRoute()?.name).toBe(route);
     expect(screen.getByTestId(testId)).toBeTruthy();
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false, animation: 'default' });
@@ -42,10 +49,12 @@ describe('AuthStack', () => {
 });
 
 describe('AuthStack links return to a screen already in the stack', () => {
-  const press = (testId: string) =>
-    act(async () => {
+  const press = async (testId: string) => {
+    await act(async () => {
       fireEvent.press(screen.getByTestId(testId));
     });
+    settle();
+  };
   const stack = (ref: ReturnType<typeof renderStack>) =>
     ref.getRootState()!.routes.map((route) => route.name);
 
@@ -107,6 +116,7 @@ describe('AuthStack links return to a screen already in the stack', () => {
       await act(async () => {
         fireEvent.press(screen.getAllByTestId(testId).at(-1)!);
       });
+      settle();
       expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(expected);
     },
   );

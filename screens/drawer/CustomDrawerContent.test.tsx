@@ -15,6 +15,7 @@ import { keychain, resetKeychain } from '../../test/fakeSecureStore';
 import { makeStore, renderWithProviders } from '../../test/render';
 import { devAccounts } from '../../wallet/dev/devAccounts';
 import { devWallet } from '../../wallet/dev/devWallet';
+import { DISCONNECT_BOUND_MS } from '../../wallet/disconnectWithin';
 
 jest.mock('expo-secure-store', () => require('../../test/fakeSecureStore'));
 
@@ -61,14 +62,18 @@ const settle = () => act(() => jest.runAllTimers());
 const sheetIsOpen = () => screen.queryByText(MESSAGE) !== null;
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
-/** Logout entry, then the sheet's "Logout" button; the sign-out then runs to its end. */
-async function confirmLogout() {
+/**
+ * Logout entry, then the sheet's "Logout" button; the sign-out then runs to its end, or only for
+ * `ms` when given.
+ */
+async function confirmLogout(ms?: number) {
   fireEvent.press(screen.getByTestId('drawer-logout'));
   act(() => jest.advanceTimersByTime(300));
   await act(async () => {
     fireEvent.press(screen.getByTestId('logout-confirm'));
   });
-  settle();
+  if (ms === undefined) settle();
+  else await act(async () => jest.advanceTimersByTime(ms));
 }
 
 function logoutReply(status: number, data: unknown) {
@@ -240,6 +245,7 @@ describe('logging out', () => {
 
   it('ends the wallet session first, and sends the sign-out only once it has ended', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn');
     await act(() => devWallet.connect(devAccounts[0].address));
     const realDisconnect = devWallet.disconnect;
     let release: () => void = () => undefined;
@@ -252,7 +258,8 @@ describe('logging out', () => {
     const post = logoutReply(200, { status: 'Ok' });
     renderMemberArea();
 
-    await confirmLogout();
+    // Held just short of the disconnect's bound, so the sign-out below follows its end.
+    await confirmLogout(DISCONNECT_BOUND_MS - 1);
     expect(sheetIsOpen()).toBe(false);
     expect(devWallet.disconnect).toHaveBeenCalledTimes(1);
     expect(post).not.toHaveBeenCalled();
@@ -264,6 +271,7 @@ describe('logging out', () => {
     expect(post).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('Logout result status:', true);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('still signs out when the wallet fails to disconnect', async () => {
