@@ -664,7 +664,7 @@ describe('the refresh under every timing', () => {
       expect(signOuts()).toBe(1);
     });
 
-    /** The next member's sign-in, and what must hold of it at the end. */
+    /** A second member, who signs in while the first one's session is still ending. */
     const NEXT_MEMBER = {
       status: 'Ok',
       token: 't2',
