@@ -5,6 +5,8 @@
 // otherwise (EXPO_PUBLIC_WALLET=kit builds it with the wallet kit).
 import { spawnSync } from 'node:child_process';
 
+import { productionExportEnv } from './exportEnv.mjs';
+
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
@@ -12,10 +14,8 @@ const result = spawnSync(
     stdio: 'inherit',
     env: {
       ...process.env,
+      ...productionExportEnv,
       EXPO_PUBLIC_WALLET: process.env.EXPO_PUBLIC_WALLET || 'dev',
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
     },
   },
 );
