@@ -1,20 +1,11 @@
-import {
-  createPublicClient,
-  createWalletClient,
-  hexToBigInt,
-  hexToNumber,
-  http,
-  isAddressEqual,
-  isAddress,
-  isHex,
-  toHex,
-  type Address,
-  type Chain,
-  type Hex,
-  type LocalAccount,
-} from 'viem';
+import type { Address, Chain, Hex } from 'viem';
+// From the utilities' own entry: the main one would bring every client into the first bundle.
+import { hexToNumber, isAddressEqual, isAddress, isHex, toHex } from 'viem/utils';
 
 import type { Eip1193Provider, Eip1193RequestArguments } from '../useWallet';
+import type { DevAccount } from './devAccounts';
+import type * as DevSigning from './devSigning';
+import type { RpcTransaction } from './devSigning';
 
 /** An EIP-1193 failure: `code` 4001 is a refusal by the member. */
 export class ProviderRpcError extends Error {
@@ -46,11 +37,13 @@ export interface ConnectionStore {
 }
 
 export interface DevWalletOptions {
-  accounts: readonly LocalAccount[];
+  accounts: readonly DevAccount[];
   /** The local chain the wallet signs for; its RPC is `rpcUrl`. */
   chain: Chain;
   rpcUrl: string | undefined;
   store: ConnectionStore;
+  /** The signing and chain-access code, kept apart so the first screens need not carry it. */
+  loadSigning: () => Promise<typeof DevSigning>;
 }
 
 /** Test knobs: change how the wallet answers, as a member or a real wallet might. */
@@ -80,24 +73,6 @@ const isStoredConnection = (value: unknown): value is StoredConnection =>
   typeof (value as StoredConnection).address === 'string' &&
   typeof (value as StoredConnection).chainId === 'number';
 
-type RpcTransaction = Partial<
-  Record<
-    | 'from'
-    | 'to'
-    | 'data'
-    | 'input'
-    | 'value'
-    | 'gas'
-    | 'gasPrice'
-    | 'maxFeePerGas'
-    | 'maxPriorityFeePerGas'
-    | 'nonce',
-    Hex
-  >
->;
-
-const bigOrUndefined = (hex: Hex | undefined) => (hex === undefined ? undefined : hexToBigInt(hex));
-
 // Signing methods this wallet does not offer; everything else that is not its own goes to the RPC.
 const UNSUPPORTED = new Set([
   'eth_sign',
@@ -111,7 +86,13 @@ const UNSUPPORTED = new Set([
  * A wallet for development and tests: it holds the local chain's test accounts, signs locally
  * and sends to the local chain's RPC, with knobs that make it refuse, lag or report another chain.
  */
-export function createDevWallet({ accounts, chain, rpcUrl, store }: DevWalletOptions) {
+export function createDevWalletCore({
+  accounts,
+  chain,
+  rpcUrl,
+  store,
+  loadSigning: signing,
+}: DevWalletOptions) {
   let state: DevWalletState = { address: undefined, chainId: chain.id, modalOpen: false };
   const knobState = { refuseNext: false, delayMs: 0, firstAccount: 0 };
   const listeners = new Set<() => void>();
@@ -138,7 +119,7 @@ export function createDevWallet({ accounts, chain, rpcUrl, store }: DevWalletOpt
     }
   }
 
-  const connectedAccount = (): LocalAccount => {
+  const connectedAccount = (): DevAccount => {
     const account = accounts.find((a) => state.address && isAddressEqual(a.address, state.address));
     if (!account) throw unauthorized();
     return account;
@@ -158,10 +139,10 @@ export function createDevWallet({ accounts, chain, rpcUrl, store }: DevWalletOpt
     return account;
   };
 
-  const rpc = () => {
+  const rpc = (): string => {
     if (!rpcUrl)
       throw new ProviderRpcError(4900, 'The development wallet needs the BSC_RPC_URL setting.');
-    return http(rpcUrl);
+    return rpcUrl;
   };
 
   async function sendTransaction(tx: RpcTransaction): Promise<Hex> {
@@ -169,26 +150,9 @@ export function createDevWallet({ accounts, chain, rpcUrl, store }: DevWalletOpt
     if (state.chainId !== chain.id) {
       throw new ProviderRpcError(4901, `The wallet is on chain ${state.chainId}, not ${chain.id}.`);
     }
-    const transport = rpc();
+    const url = rpc();
     await confirm();
-    const client = createWalletClient({ account, chain, transport });
-    const fees =
-      tx.maxFeePerGas !== undefined || tx.maxPriorityFeePerGas !== undefined
-        ? {
-            maxFeePerGas: bigOrUndefined(tx.maxFeePerGas),
-            maxPriorityFeePerGas: bigOrUndefined(tx.maxPriorityFeePerGas),
-          }
-        : tx.gasPrice !== undefined
-          ? { gasPrice: hexToBigInt(tx.gasPrice) }
-          : {};
-    return client.sendTransaction({
-      to: tx.to,
-      data: tx.data ?? tx.input,
-      value: bigOrUndefined(tx.value),
-      gas: bigOrUndefined(tx.gas),
-      nonce: tx.nonce === undefined ? undefined : hexToNumber(tx.nonce),
-      ...fees,
-    });
+    return (await signing()).sendTransaction(account, chain, url, tx);
   }
 
   async function personalSign([message, from]: readonly unknown[]): Promise<Hex> {
@@ -196,7 +160,7 @@ export function createDevWallet({ accounts, chain, rpcUrl, store }: DevWalletOpt
     if (typeof message !== 'string')
       throw new ProviderRpcError(-32602, 'personal_sign needs a message.');
     await confirm();
-    return account.signMessage({ message: isHex(message) ? { raw: message } : message });
+    return (await signing()).signMessage(account, message, isHex(message));
   }
 
   async function switchChain([target]: readonly unknown[]): Promise<null> {
@@ -236,10 +200,7 @@ export function createDevWallet({ accounts, chain, rpcUrl, store }: DevWalletOpt
           if (UNSUPPORTED.has(method)) {
             throw new ProviderRpcError(4200, `The development wallet does not offer ${method}.`);
           }
-          return createPublicClient({ chain, transport: rpc() }).request({
-            method,
-            params,
-          } as never);
+          return (await signing()).forwardToRpc(chain, rpc(), method, params);
       }
     },
     on(event, listener) {
@@ -316,4 +277,4 @@ export function createDevWallet({ accounts, chain, rpcUrl, store }: DevWalletOpt
   };
 }
 
-export type DevWallet = ReturnType<typeof createDevWallet>;
+export type DevWallet = ReturnType<typeof createDevWalletCore>;
