@@ -225,8 +225,9 @@ function lighthouseAvailable(): boolean {
   return result.status === 0;
 }
 
-function lighthouse(url: string): LighthouseFigures {
-  const out = run(
+/** One Lighthouse run; undefined when it fails or does not finish in four minutes. */
+function lighthouse(url: string, reportFile: string): LighthouseFigures | undefined {
+  const result = spawnSync(
     'npx',
     [
       '--yes',
@@ -234,14 +235,22 @@ function lighthouse(url: string): LighthouseFigures {
       url,
       '--only-categories=performance',
       '--form-factor=mobile',
+      '--max-wait-for-load=45000',
       '--output=json',
-      '--output-path=stdout',
+      `--output-path=${reportFile}`,
       '--quiet',
       '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
     ],
-    { CHROME_PATH: chromiumPath() },
+    {
+      cwd: ROOT,
+      env: { ...process.env, CHROME_PATH: chromiumPath() },
+      encoding: 'utf8',
+      timeout: 240_000,
+      killSignal: 'SIGKILL',
+    },
   );
-  const report = JSON.parse(out) as {
+  if (result.status !== 0) return undefined;
+  const report = JSON.parse(readFileSync(reportFile, 'utf8')) as {
     categories: { performance: { score: number } };
     audits: Record<string, { numericValue: number }>;
   };
@@ -337,7 +346,11 @@ async function main() {
 
     if (on('LIGHTHOUSE')) {
       if (lighthouseAvailable()) {
-        const runs = (url: string) => Array.from({ length: RUNS }, () => lighthouse(url));
+        const report = path.join(work, 'lighthouse.json');
+        const runs = (url: string) =>
+          Array.from({ length: RUNS }, () => lighthouse(url, report)).filter(
+            (figures): figures is LighthouseFigures => figures !== undefined,
+          );
         const lhOurs = runs(`${web.url}/`);
         const lhBare = reference ? runs(`${reference.url}/`) : [];
         const pick = (
@@ -345,7 +358,9 @@ async function main() {
           key: keyof LighthouseFigures,
           show: (n: number) => string,
         ) => (list.length ? show(median(list.map((f) => f[key]))) : '–');
-        console.log(`\n${LIGHTHOUSE}, mobile (simulated throttling, median of ${RUNS})`);
+        console.log(
+          `\n${LIGHTHOUSE}, mobile (simulated throttling, median of the runs that finished: ${lhOurs.length}/${RUNS})`,
+        );
         printTable([
           ['performance score', pick(lhOurs, 'score', String), pick(lhBare, 'score', String)],
           ['FCP', pick(lhOurs, 'fcp', ms), pick(lhBare, 'fcp', ms)],
