@@ -13,7 +13,7 @@
  *   LIGHTHOUSE=0     skip Lighthouse
  *   ANDROID=0        skip the Android release bundle (about a minute)
  */
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -225,9 +225,41 @@ function lighthouseAvailable(): boolean {
   return result.status === 0;
 }
 
+/**
+ * Runs a command without blocking this process, whose servers must keep answering meanwhile;
+ * after `timeoutMs` its whole process group is stopped. Resolves to its exit code and error text.
+ */
+function runAsync(
+  command: string,
+  args: string[],
+  env: Record<string, string>,
+  timeoutMs: number,
+): Promise<{ code: number | null; stderr: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'ignore', 'pipe'],
+      detached: true,
+    });
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => {
+      stderr += chunk.toString();
+    });
+    const timer = setTimeout(() => {
+      stderr += `\nstopped after ${timeoutMs} ms`;
+      if (child.pid) process.kill(-child.pid, 'SIGKILL');
+    }, timeoutMs);
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      resolve({ code, stderr });
+    });
+  });
+}
+
 /** One Lighthouse run; undefined when it fails or does not finish in four minutes. */
-function lighthouse(url: string, reportFile: string): LighthouseFigures | undefined {
-  const result = spawnSync(
+async function lighthouse(url: string, reportFile: string): Promise<LighthouseFigures | undefined> {
+  const result = await runAsync(
     'npx',
     [
       '--yes',
@@ -241,15 +273,15 @@ function lighthouse(url: string, reportFile: string): LighthouseFigures | undefi
       '--quiet',
       '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
     ],
-    {
-      cwd: ROOT,
-      env: { ...process.env, CHROME_PATH: chromiumPath() },
-      encoding: 'utf8',
-      timeout: 240_000,
-      killSignal: 'SIGKILL',
-    },
+    { CHROME_PATH: chromiumPath() },
+    240_000,
   );
-  if (result.status !== 0) return undefined;
+  if (result.code !== 0) {
+    console.log(
+      `a Lighthouse run failed: ${result.stderr.trim().split('\n').slice(-3).join(' / ')}`,
+    );
+    return undefined;
+  }
   const report = JSON.parse(readFileSync(reportFile, 'utf8')) as {
     categories: { performance: { score: number } };
     audits: Record<string, { numericValue: number }>;
@@ -347,12 +379,16 @@ async function main() {
     if (on('LIGHTHOUSE')) {
       if (lighthouseAvailable()) {
         const report = path.join(work, 'lighthouse.json');
-        const runs = (url: string) =>
-          Array.from({ length: RUNS }, () => lighthouse(url, report)).filter(
-            (figures): figures is LighthouseFigures => figures !== undefined,
-          );
-        const lhOurs = runs(`${web.url}/`);
-        const lhBare = reference ? runs(`${reference.url}/`) : [];
+        const runs = async (url: string) => {
+          const done: LighthouseFigures[] = [];
+          for (let round = 1; round <= RUNS; round += 1) {
+            const figures = await lighthouse(url, report);
+            if (figures) done.push(figures);
+          }
+          return done;
+        };
+        const lhOurs = await runs(`${web.url}/`);
+        const lhBare = reference ? await runs(`${reference.url}/`) : [];
         const pick = (
           list: LighthouseFigures[],
           key: keyof LighthouseFigures,
