@@ -3,10 +3,13 @@ import { ActivityIndicator, Animated } from 'react-native';
 
 import { createStyles } from './CustomSplashLayer.styles';
 import { Logo } from './images';
+import { removeLaunchCover } from './launchCover';
 import type { AppTheme } from './themes';
 
 export const SPLASH_HOLD_MS = 1500;
 export const SPLASH_FADE_MS = 600;
+const TEXT_DELAY_MS = 150;
+const TEXT_IN_MS = 700;
 
 interface Props {
   theme: AppTheme;
@@ -30,12 +33,23 @@ export function CustomSplashLayer({ theme, isReady, onAnimationEnd }: Props) {
       Animated.timing(logoOpacity, { toValue: 1, duration: 500, useNativeDriver: true }),
       Animated.timing(textOpacity, {
         toValue: 1,
-        duration: 700,
-        delay: 150,
+        duration: TEXT_IN_MS,
+        delay: TEXT_DELAY_MS,
         useNativeDriver: true,
       }),
-      Animated.timing(textShift, { toValue: 0, duration: 700, delay: 150, useNativeDriver: true }),
+      Animated.timing(textShift, {
+        toValue: 0,
+        duration: TEXT_IN_MS,
+        delay: TEXT_DELAY_MS,
+        useNativeDriver: true,
+      }),
     ]).start();
+    // The web page's launch look stays on top until this layer has drawn logo and word in full.
+    const reveal = setTimeout(removeLaunchCover, TEXT_DELAY_MS + TEXT_IN_MS);
+    return () => {
+      clearTimeout(reveal);
+      removeLaunchCover();
+    };
   }, [logoScale, logoOpacity, textOpacity, textShift]);
 
   useEffect(() => {

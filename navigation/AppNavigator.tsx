@@ -7,10 +7,10 @@ import { useAppSelector } from '../store/hooks';
 import { selectIsAuthenticated, selectIsHydrating } from '../store/selectors';
 import { createStyles } from './AppNavigator.styles';
 import { AuthStack } from './AuthStack';
+import { MemberArea } from './memberArea';
 import navigationStrings from './navigationStrings';
 import { rootRouter } from './rootRouter';
 import type { RootStackParamList } from './types';
-import { UserStack } from './UserStack';
 
 const Root = createStackNavigator<RootStackParamList>();
 
@@ -40,7 +40,7 @@ export function AppNavigator() {
       UNSTABLE_router={(original) => rootRouter(original)}
     >
       {isAuthenticated ? (
-        <Root.Screen name="UserApp" component={UserStack} />
+        <Root.Screen name="UserApp" component={MemberArea} />
       ) : (
         <Root.Screen name="Auth" component={AuthStack} />
       )}

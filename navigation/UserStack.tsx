@@ -1,15 +1,28 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
-import { GamingProfile } from '../screens/gaming/GamingProfile';
+import { lazyScreen } from './lazyScreen';
 import navigationStrings from './navigationStrings';
+import { NewsDetails } from './screenRegistry';
 import type { UserStackParamList } from './types';
 import { UserDrawer } from './UserDrawer';
 import { guardedScreenLayout } from './ScreenErrorBoundary';
 
 const Stack = createStackNavigator<UserStackParamList>();
 
+// The chain and wallet flows serve this one screen: its code loads when the member area opens.
+const GamingProfile = lazyScreen(() =>
+  import('./gamingProfileRoute').then((route) => route.GamingProfile),
+);
+
+/** Fetches the member area's lazily loaded screens in the background; each logs its own failure. */
+function preloadMemberScreens() {
+  for (const screen of [GamingProfile, NewsDetails]) screen.preload().catch(() => undefined);
+}
+
 /** The member area: the drawer with its tabs, and the gaming profile opening above them. */
 export function UserStack() {
+  useEffect(preloadMemberScreens, []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={guardedScreenLayout}>
       <Stack.Screen name="UserDrawer" component={UserDrawer} />

@@ -76,13 +76,12 @@ function checkBundles(dir: string, forbidden: readonly ForbiddenText[]) {
 async function main() {
   const started = Date.now();
   const settingsEnv = releaseSettingsEnv();
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    ...settingsEnv,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
+  // The same production-export environment as the web build (tree shaking included), from the
+  // plain-JavaScript module the build scripts share.
+  const { productionExportEnv } = (await import(path.join(__dirname, 'exportEnv.mjs'))) as {
+    productionExportEnv: Record<string, string>;
   };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...settingsEnv, ...productionExportEnv };
   // Unset, as in a release build: the wallet kit.
   delete env.EXPO_PUBLIC_WALLET;
 

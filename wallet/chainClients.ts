@@ -1,5 +1,5 @@
 import { createPublicClient, http } from 'viem';
-import { bsc } from 'viem/chains';
+import { bsc } from './chains';
 
 import settings from '../config/settings';
 

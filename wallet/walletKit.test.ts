@@ -1,9 +1,8 @@
-import { bsc, mainnet, polygon } from 'viem/chains';
-
 import type { AppKitConfig } from '@reown/appkit-react-native';
 
 import { fakeKit } from '../test/fakeWalletKit';
 import { testSettings } from '../test/testSettings';
+import { bsc, mainnet, polygon } from './chains';
 import { storage } from './storage';
 import type * as WalletKit from './walletKit';
 

@@ -2,7 +2,7 @@ import '@walletconnect/react-native-compat';
 
 import { EthersAdapter } from '@reown/appkit-ethers-react-native';
 import { createAppKit, type AppKitConfig } from '@reown/appkit-react-native';
-import { bsc, mainnet, polygon } from 'viem/chains';
+import { bsc, mainnet, polygon } from './chains';
 
 import settings, { type Settings } from '../config/settings';
 import { storage } from './storage';

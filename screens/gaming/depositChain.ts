@@ -1,5 +1,5 @@
 import { createWalletClient, custom, type Abi, type Address, type Hash } from 'viem';
-import { bsc } from 'viem/chains';
+import { bsc } from '../../wallet/chains';
 
 import settings from '../../config/settings';
 import type { ReadOnlyChainClient } from '../../wallet/chainClients';

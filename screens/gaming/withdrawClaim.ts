@@ -6,7 +6,7 @@ import {
   type Hex,
   type PublicClient,
 } from 'viem';
-import { bsc } from 'viem/chains';
+import { bsc } from '../../wallet/chains';
 
 import type { ClaimReport } from '../../services/gamingClaims';
 import type { Eip1193Provider } from '../../wallet/useWallet';

@@ -7,6 +7,7 @@ import {
   verifyMessage,
   type Address,
 } from 'viem';
+import { privateKeyToAccount } from 'viem/accounts';
 import { bsc } from 'viem/chains';
 
 import { startTestChain, units, type TestChain } from '../../devstack/chain/testChain';
@@ -53,6 +54,12 @@ const codeOf = (promise: Promise<unknown>) =>
 describe('development wallet on the local chain', () => {
   it('holds exactly the local chain’s deterministic test accounts', () => {
     expect(devAccounts.map((a) => a.address)).toEqual(local.chain.accounts);
+  });
+
+  it('holds for each listed address the key that signs for it', () => {
+    for (const { address, privateKey } of devAccounts) {
+      expect(privateKeyToAccount(privateKey).address).toBe(address);
+    }
   });
 
   it('signs a coin transfer locally; the chain mines it with a successful receipt', async () => {

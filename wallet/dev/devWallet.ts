@@ -1,16 +1,32 @@
-import { bsc } from 'viem/chains';
+import { bsc } from '../chains';
 
 import settings from '../../config/settings';
 import { storage } from '../storage';
-import { createDevWallet, type DevWalletKnobs } from './createDevWallet';
 import { devAccounts } from './devAccounts';
+import type * as DevSigning from './devSigning';
+import { createDevWalletCore, ProviderRpcError, type DevWalletKnobs } from './devWalletCore';
+
+// The signing code (curve math, chain clients) arrives in the bundle of the screens that send
+// transactions (wallet/transactionSupport), not in the first screen's.
+let signing: typeof DevSigning | undefined;
+
+/** Hands the development wallet its signing code; called once that bundle has loaded. */
+export function supplyDevSigning(code: typeof DevSigning): void {
+  signing = code;
+}
 
 /** The development wallet of builds that select it: the local chain is the BNB Smart Chain (56). */
-export const devWallet = createDevWallet({
+export const devWallet = createDevWalletCore({
   accounts: devAccounts,
   chain: bsc,
   rpcUrl: settings.BSC_RPC_URL,
   store: storage,
+  loadSigning: async () => {
+    if (!signing) {
+      throw new ProviderRpcError(4900, 'The development wallet’s signing code is not loaded.');
+    }
+    return signing;
+  },
 });
 
 declare global {

@@ -1,0 +1,4 @@
+import * as signing from './devSigning';
+import { supplyDevSigning } from './devWallet';
+
+supplyDevSigning(signing);
