@@ -94,3 +94,20 @@ export function startLoopbackBackend(): Promise<LoopbackBackend> {
     },
   }));
 }
+
+/** A route that holds its first request until the test answers it. */
+export function holdRoute(backend: LoopbackBackend, method: string, path: string) {
+  let answer: (reply: Reply) => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => {
+    backend.route(
+      method,
+      path,
+      () =>
+        new Promise<Reply>((reply) => {
+          answer = reply;
+          resolve();
+        }),
+    );
+  });
+  return { arrived, answer: (reply: Reply) => answer(reply) };
+}

@@ -1,5 +1,10 @@
 import { keychain, resetKeychain } from '../../test/fakeSecureStore';
-import { startLoopbackBackend, type LoopbackBackend, type Reply } from '../../test/loopbackBackend';
+import {
+  holdRoute,
+  startLoopbackBackend,
+  type LoopbackBackend,
+  type Reply,
+} from '../../test/loopbackBackend';
 import { loadWireApp, makeRecordingStore, type RecordingStore } from '../../test/wireApp';
 
 jest.mock('expo-secure-store', () => require('../../test/fakeSecureStore'));
@@ -37,18 +42,7 @@ describe('a token refresh that outlives its session', () => {
     ['a reply without tokens', { status: 200, body: { status: 'Ok' } }],
   ])('leaves the next member signed in with their own tokens, on %s', async (_name, answer) => {
     const warn = jest.spyOn(console, 'warn');
-    let answerRefresh: (reply: Reply) => void = () => undefined;
-    const refreshArrived = new Promise<void>((arrived) => {
-      backend.route(
-        'POST',
-        '/users/refreshToken',
-        () =>
-          new Promise<Reply>((resolve) => {
-            answerRefresh = resolve;
-            arrived();
-          }),
-      );
-    });
+    const held = holdRoute(backend, 'POST', '/users/refreshToken');
     backend.route('POST', '/users/logout', { status: 200, body: { status: 'Ok' } });
     backend.route('POST', '/users/orvtUserEmail-signIn', { status: 200, body: member('bea') });
     recording.store.dispatch({
@@ -57,10 +51,10 @@ describe('a token refresh that outlives its session', () => {
     });
 
     const refresh = recording.store.dispatch(app.actions.refreshUserToken());
-    await refreshArrived;
+    await held.arrived;
     await recording.store.dispatch(app.actions.logoutUser());
     await recording.store.dispatch(app.actions.loginUser({ email: 'bea@x.test', password: 'p' }));
-    answerRefresh(answer);
+    held.answer(answer);
 
     await expect(refresh).resolves.toBeNull();
     expect(keychain.get('ACCESS_TOKEN')).toBe('access-bea');

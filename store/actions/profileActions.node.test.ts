@@ -1,7 +1,12 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { resetKeychain } from '../../test/fakeSecureStore';
-import { startLoopbackBackend, type LoopbackBackend, type Reply } from '../../test/loopbackBackend';
+import {
+  holdRoute,
+  startLoopbackBackend,
+  type LoopbackBackend,
+  type Reply,
+} from '../../test/loopbackBackend';
 import { loadWireApp, makeRecordingStore, type RecordingStore } from '../../test/wireApp';
 
 jest.mock('expo-secure-store', () => require('../../test/fakeSecureStore'));
@@ -166,20 +171,7 @@ describe('a profile reply that outlives its session', () => {
   });
 
   it('is dropped, so a failed first load of the next member shows nothing of the first', async () => {
-    let answerFirst: (reply: Reply) => void = () => undefined;
-    let arrived: () => void = () => undefined;
-    const firstArrived = new Promise<void>((resolve) => {
-      arrived = resolve;
-    });
-    backend.route(
-      'GET',
-      PATH,
-      () =>
-        new Promise<Reply>((resolve) => {
-          answerFirst = resolve;
-          arrived();
-        }),
-    );
+    const first = holdRoute(backend, 'GET', PATH);
     backend.route('POST', '/users/logout', { status: 200, body: { status: 'Ok' } });
     backend.route('POST', '/users/orvtUserEmail-signIn', { status: 200, body: member('bea') });
     recording.store.dispatch({
@@ -188,12 +180,12 @@ describe('a profile reply that outlives its session', () => {
     });
 
     const firstLoad = recording.store.dispatch(app.actions.getProfileAssets());
-    await firstArrived;
+    await first.arrived;
     await recording.store.dispatch(app.actions.logoutUser());
     await recording.store.dispatch(
       app.actions.loginUser({ email: 'bea@example.com', password: 'pw' }),
     );
-    answerFirst({ status: 200, body: { status: 'ok', data: PROFILE } });
+    first.answer({ status: 200, body: { status: 'ok', data: PROFILE } });
     expect(await firstLoad).toMatchObject({ status: false });
 
     backend.route('GET', PATH, { status: 500, body: { message: 'Try later' } });
