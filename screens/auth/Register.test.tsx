@@ -254,7 +254,8 @@ describe('Register with a connected wallet', () => {
     expect(screen.getByTestId('wallet-connected-card')).toBeTruthy();
   });
 
-  it('puts the thank-you notice in the form’s place, so no password is left behind it', async () => {
+  /** Login → Register in the real sign-in stack, then a registration the backend accepts. */
+  async function registerFromLogin() {
     answer(free, free, reply(200, { status: 'Ok' }));
     const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
     renderWithProviders(<AuthStack />, {
@@ -267,6 +268,11 @@ describe('Register with a connected wallet', () => {
     await connectWallet();
     fill();
     await pressMain();
+    return ref;
+  }
+
+  it('puts the thank-you notice in the form’s place, so no password is left behind it', async () => {
+    const ref = await registerFromLogin();
     act(() => jest.advanceTimersByTime(THANK_YOU_DELAY_MS));
     const names = () => ref.getRootState()!.routes.map((route) => route.name);
     expect(names()).toEqual(['Login', 'ThankYouScreen']);
@@ -278,18 +284,7 @@ describe('Register with a connected wallet', () => {
   });
 
   it('drops the pending thank-you notice when the member goes back first', async () => {
-    answer(free, free, reply(200, { status: 'Ok' }));
-    const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
-    renderWithProviders(<AuthStack />, {
-      navigation: {
-        ref,
-        initialState: { index: 1, routes: [{ name: 'Login' }, { name: 'Register' }] },
-      },
-    });
-    await act(async () => undefined);
-    await connectWallet();
-    fill();
-    await pressMain();
+    const ref = await registerFromLogin();
     expect(screen.getByText('Registered Successfully!')).toBeTruthy();
 
     act(() => ref.goBack());
