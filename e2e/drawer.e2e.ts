@@ -55,16 +55,20 @@ for (const mode of ['light', 'dark'] as const) {
   });
 }
 
-test('signing out ends the connected development wallet’s session too', async ({ page }) => {
-  const problems = collectProblems(page);
-  await openSignedIn(page);
-
-  // The reset screen is reachable signed in, and its sheet connects the wallet.
+/** The reset screen is reachable signed in, and its sheet connects the development wallet. */
+async function connectWalletSignedIn(page: Page) {
   await openApp(page, '/reset-password/any');
   await page.getByTestId('open-wallet-hub').click();
   await page.getByTestId('wallet-connect').click();
   await page.getByTestId('dev-wallet-account-0').click();
   await expect(page.getByText('Active Connection')).toBeVisible();
+}
+
+test('signing out ends the connected development wallet’s session too', async ({ page }) => {
+  const problems = collectProblems(page);
+  await openSignedIn(page);
+
+  await connectWalletSignedIn(page);
 
   await openApp(page);
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
@@ -87,11 +91,7 @@ test('signing out ends within its bound when the wallet never answers the discon
     if (msg.type() === 'warning') warnings.push(msg.text());
   });
   await openSignedIn(page);
-  await openApp(page, '/reset-password/any');
-  await page.getByTestId('open-wallet-hub').click();
-  await page.getByTestId('wallet-connect').click();
-  await page.getByTestId('dev-wallet-account-0').click();
-  await expect(page.getByText('Active Connection')).toBeVisible();
+  await connectWalletSignedIn(page);
   await openApp(page);
   await page.evaluate(() => globalThis.__ORVANTEL_DEV_WALLET__?.stallNextDisconnect());
 

@@ -258,6 +258,17 @@ describe('the chain follower', () => {
       chain: localChainRecord(t.chain.rpcUrl),
       transport: http(t.chain.rpcUrl),
     });
+  // Sent straight to the node with a fixed gas limit, so it goes out even when it will revert or
+  // while mining is paused.
+  const sendDeposit = (amount: string) =>
+    sender().writeContract({
+      address: t.chain.gaming.address,
+      abi: t.chain.gaming.abi,
+      functionName: 'deposit',
+      args: [units(amount)],
+      account: t.alice,
+      gas: 300_000n,
+    });
   const mining = (on: boolean) =>
     t.chain.publicClient.request({
       method: on ? 'miner_start' : 'miner_stop',
@@ -286,14 +297,7 @@ describe('the chain follower', () => {
       args: [t.chain.gaming.address, units('20')],
     });
     await mining(false);
-    const hash = await sender().writeContract({
-      address: t.chain.gaming.address,
-      abi: t.chain.gaming.abi,
-      functionName: 'deposit',
-      args: [units('20')],
-      account: t.alice,
-      gas: 300_000n,
-    });
+    const hash = await sendDeposit('20');
     const reply = await report('deposit', {
       accountId: t.alice,
       depositAmount: 20,
@@ -315,14 +319,7 @@ describe('the chain follower', () => {
   it('never books a reported transaction that reverts once mined', async () => {
     await mining(false);
     // Nothing approved: the deposit reverts when it is mined.
-    const hash = await sender().writeContract({
-      address: t.chain.gaming.address,
-      abi: t.chain.gaming.abi,
-      functionName: 'deposit',
-      args: [units('50')],
-      account: t.alice,
-      gas: 300_000n,
-    });
+    const hash = await sendDeposit('50');
     expect(
       (await report('deposit', { accountId: t.alice, depositAmount: 50, transactionHash: hash }))
         .status,
@@ -341,14 +338,7 @@ describe('the chain follower', () => {
       "another account's pending deposit",
       async () => ({
         accountId: t.bob,
-        transactionHash: await sender().writeContract({
-          address: t.chain.gaming.address,
-          abi: t.chain.gaming.abi,
-          functionName: 'deposit',
-          args: [units('5')],
-          account: t.alice,
-          gas: 300_000n,
-        }),
+        transactionHash: await sendDeposit('5'),
       }),
       422,
       'Transaction was not sent by this account',
