@@ -169,12 +169,14 @@ export function createHttpClient(options: HttpClientOptions) {
     });
   }
 
-  async function refreshFor(
-    config: ResendableConfig,
-    error: unknown,
+  /**
+   * The one refresh: releases or fails the waiting queue, and after a failure signs out once.
+   * Gives the new token, or none with the reason of the failure when there is one.
+   */
+  async function runRefresh(
     session: SessionHandlers,
     carried: string,
-  ): Promise<unknown> {
+  ): Promise<{ token: string } | { token: null; failure: unknown }> {
     refreshing = true;
     let token: string | null = null;
     let failure: unknown = null;
@@ -196,11 +198,22 @@ export function createHttpClient(options: HttpClientOptions) {
       if (`Bearer ${await readStoredToken()}` !== carried && endedBearer === carried) {
         endedBearer = null;
       }
-      throw failure ?? error;
+      return { token: null, failure };
     }
     processQueue(null, token);
     refreshing = false;
-    setBearer(config, token);
+    return { token };
+  }
+
+  async function refreshFor(
+    config: ResendableConfig,
+    error: unknown,
+    session: SessionHandlers,
+    carried: string,
+  ): Promise<unknown> {
+    const refreshed = await runRefresh(session, carried);
+    if (refreshed.token === null) throw refreshed.failure ?? error;
+    setBearer(config, refreshed.token);
     return instance.request(config);
   }
 
@@ -244,6 +257,31 @@ export function createHttpClient(options: HttpClientOptions) {
 
   instance.interceptors.response.use((reply) => reply, onResponseError);
 
+  const joinRefresh = () =>
+    new Promise<string>((resolve, reject) => {
+      queue.push({ resolve, reject });
+    }).catch((): null => null);
+
+  /**
+   * Renews the session for a request to another backend whose reply said `rejected` (the access
+   * token it carried) has expired, by the rules of a 401 here: joins a refresh in flight; else
+   * takes a newer stored token; else refreshes once, and a refused refresh signs out once.
+   * Resolves to the token to send the request with again, or null when there is none; never fails.
+   */
+  async function renewSession(rejected: string): Promise<string | null> {
+    const session = handlers;
+    const carried = `Bearer ${rejected}`;
+    if (!session || !rejected) return null;
+    if (refreshing) return joinRefresh();
+    if (carried === endedBearer) return null;
+    const seen = generation;
+    const stored = await readStoredToken();
+    if (refreshing) return joinRefresh();
+    if (generation !== seen) return lastRefreshed;
+    if (carried !== `Bearer ${stored}`) return stored || null;
+    return (await runRefresh(session, carried)).token;
+  }
+
   async function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T | NetworkErrorBody>> {
     try {
       const reply = await instance.request<T>(config);
@@ -257,6 +295,7 @@ export function createHttpClient(options: HttpClientOptions) {
     instance,
     processQueue,
     setSessionHandlers,
+    renewSession,
     get: <T = unknown>(url: string, headers: RequestHeaders = {}) =>
       send<T>({ method: 'GET', url, headers: attachDefaultContentType(headers) }),
     post: <T = unknown>(url: string, body?: unknown, headers: RequestHeaders = {}) =>

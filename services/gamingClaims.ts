@@ -1,8 +1,8 @@
 // Claim requests to the gaming backend: plain fetch with a JSON body, no time-out. Only the
-// claim-authorization request carries the session's access token.
+// authorization requests (asking for one, giving one back) carry the session's access token.
 
-import { apiGet } from './api';
-import { APIURL, GAMING_API_URL } from './baseUrls';
+import { GAMING_API_URL } from './baseUrls';
+import { renewSession } from './httpClient';
 import { SESSION_KEYS } from './sessionKeys';
 import { sessionStore } from './sessionStore';
 
@@ -52,37 +52,45 @@ export interface ClaimAuthorizationRequest {
 const storedAccessToken = () => sessionStore.get(SESSION_KEYS.ACCESS_TOKEN).catch((): null => null);
 
 /**
+ * POSTs `body` with the member's access token. A 401 renews the session through the shared
+ * client (or ends it), then the request goes once more with the renewed token.
+ */
+async function postWithSession(path: string, body: unknown): Promise<unknown> {
+  const ask = (token: string | null) =>
+    postGamingJson(path, body, token ? { Authorization: `Bearer ${token}` } : {});
+  const token = await storedAccessToken();
+  try {
+    return await ask(token);
+  } catch (error) {
+    if (!(error instanceof GamingRequestError) || error.status !== 401 || !token) throw error;
+    const renewed = await renewSession(token);
+    if (!renewed || renewed === token) throw error;
+    return ask(renewed);
+  }
+}
+
+/**
  * The gaming backend's authorization of one claim, or a failure with its refusal's text. The
  * request carries the member's access token: the backend signs only for the member's own wallet.
  */
 export async function requestClaimAuthorization(
   request: ClaimAuthorizationRequest,
 ): Promise<{ signature: string; nonce: string }> {
-  const ask = (token: string | null) =>
-    postGamingJson(
-      '/transaction/claim-authorization',
-      request,
-      token ? { Authorization: `Bearer ${token}` } : {},
-    );
-  const token = await storedAccessToken();
-  let reply: unknown;
-  try {
-    reply = await ask(token);
-  } catch (error) {
-    if (!(error instanceof GamingRequestError) || error.status !== 401 || !token) throw error;
-    // An expired token: a read of the main backend lets the shared client renew the session
-    // (or end it), then the request goes once more with the new token.
-    await apiGet(`${APIURL}/asset/getProfileAssets`);
-    const renewed = await storedAccessToken();
-    if (!renewed || renewed === token) throw error;
-    reply = await ask(renewed);
-  }
+  const reply = await postWithSession('/transaction/claim-authorization', request);
   const data = isRecord(reply) && reply.status ? reply.data : undefined;
   if (isRecord(data) && typeof data.signature === 'string' && typeof data.nonce === 'string') {
     return { signature: data.signature, nonce: data.nonce };
   }
   const message = isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
   throw new GamingRequestError(message || 'Claim authorization refused.');
+}
+
+/**
+ * Gives back an authorization whose claim was never sent: the backend voids its nonce on chain
+ * and ends the amount it held back. Fails with the backend's text.
+ */
+export async function releaseClaimAuthorization(nonce: string): Promise<void> {
+  await postWithSession('/transaction/claim-authorization/release', { nonce });
 }
 
 export interface ClaimReport {

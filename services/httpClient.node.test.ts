@@ -2,6 +2,7 @@ import axios, { isAxiosError, type AxiosAdapter } from 'axios';
 
 import { failOn, keychain, resetKeychain, slowReads } from '../test/fakeSecureStore';
 import {
+  holdRoute,
   startLoopbackBackend,
   type LoopbackBackend,
   type RecordedRequest,
@@ -734,5 +735,75 @@ describe('the refresh under every timing', () => {
       expectNextMemberSignedIn();
       expect(only('/users/logout')).toHaveLength(1);
     });
+  });
+});
+
+describe('explicit renewal for a request to another backend', () => {
+  const NEW_TOKENS = { status: 200, body: { data: { token: 'new', refreshToken: 'r2' } } };
+  const signOuts = () => recording.types().filter((t) => t === 'LOGOUT_SUCCESS').length;
+
+  beforeEach(() => {
+    resetKeychain(STORED_SESSION);
+    backend.route('GET', '/x', (r) =>
+      header(r, 'Authorization') === 'Bearer new'
+        ? { status: 200, body: { ok: true } }
+        : { status: 401, body: { message: 'expired' } },
+    );
+  });
+
+  it('takes a newer stored token without refreshing', async () => {
+    keychain.set('ACCESS_TOKEN', 'newer');
+    await expect(app.http.renewSession('old')).resolves.toBe('newer');
+    expect(only('/users/refreshToken')).toHaveLength(0);
+  });
+
+  it('refreshes once for renewals asked together and stores the new tokens', async () => {
+    backend.route('POST', '/users/refreshToken', NEW_TOKENS);
+    const renewed = await Promise.all([1, 2, 3].map(() => app.http.renewSession('old')));
+    expect(renewed).toEqual(['new', 'new', 'new']);
+    expect(only('/users/refreshToken')).toHaveLength(1);
+    expect(keychain.get('ACCESS_TOKEN')).toBe('new');
+    expect(signOuts()).toBe(0);
+  });
+
+  // The renewal and a 401 of the main backend, in each order against the one refresh.
+  it.each(['before', 'while', 'after'] as const)(
+    'asked %s a refresh set off by a 401 here, shares that one refresh',
+    async (when) => {
+      const refresh = holdRoute(backend, 'POST', '/users/refreshToken');
+      let renewal: Promise<string | null> | undefined;
+      let request: Promise<unknown> | undefined;
+      if (when === 'before') renewal = app.http.renewSession('old');
+      else request = app.api.apiGet(`${backend.url}/x`);
+      await refresh.arrived;
+      if (when === 'before') request = app.api.apiGet(`${backend.url}/x`);
+      if (when === 'while') renewal = app.http.renewSession('old');
+      // The request's 401 reaches the client before the refresh answers.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      refresh.answer(NEW_TOKENS);
+      await expect(request).resolves.toEqual({ status: 200, data: { ok: true } });
+      if (when === 'after') renewal = app.http.renewSession('old');
+      await expect(renewal).resolves.toBe('new');
+      expect(only('/users/refreshToken')).toHaveLength(1);
+      expect(signOuts()).toBe(0);
+    },
+  );
+
+  it('gives null after a refused refresh and signs the member out once', async () => {
+    const refresh = holdRoute(backend, 'POST', '/users/refreshToken');
+    const renewal = app.http.renewSession('old');
+    await refresh.arrived;
+    const waiting = app.api.apiGet(`${backend.url}/x`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    refresh.answer({ status: 401, body: { message: 'refresh expired' } });
+
+    await expect(renewal).resolves.toBeNull();
+    await expect(waiting).resolves.toEqual({ status: 500, data: { message: 'Network Error' } });
+    // A late renewal for the same ended session neither refreshes nor signs out again.
+    await expect(app.http.renewSession('old')).resolves.toBeNull();
+    expect(only('/users/refreshToken')).toHaveLength(1);
+    expect(only('/users/logout')).toHaveLength(1);
+    expect(signOuts()).toBe(1);
+    expect([...keychain.keys()]).toEqual([]);
   });
 });

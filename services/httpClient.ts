@@ -30,6 +30,7 @@ export const {
   mediaUpload,
   processQueue,
   setSessionHandlers,
+  renewSession,
 } = client;
 
 export default client.instance;

@@ -6,6 +6,7 @@ import { units } from '../../devstack/chain/testChain';
 import { startTestPlatform, type TestPlatform } from '../../devstack/gaming/testPlatform';
 import { testSettings } from '../../test/testSettings';
 import type * as ClaimsModule from '../../services/gamingClaims';
+import type * as HttpClientModule from '../../services/httpClient';
 import type * as ChainClients from '../../wallet/chainClients';
 import { createDevWallet, type DevWallet } from '../../wallet/dev/createDevWallet';
 import { devAccounts } from '../../wallet/dev/devAccounts';
@@ -215,9 +216,21 @@ describe('claimWithdrawal on the local chain', () => {
     );
     expect(signedIn.status).toBe(true);
     t.expireAccess(t.alice);
-    const { steps: s } = steps();
-    expect((await claim.claimWithdrawal('5', s)).kind).toBe('claimed');
+    // What the app sends through the shared client meanwhile: the refresh, and no side request.
+    const sentThroughClient: string[] = [];
+    const client = (require('../../services/httpClient') as typeof HttpClientModule).default;
+    const recorder = client.interceptors.request.use((config) => {
+      sentThroughClient.push(config.url ?? '');
+      return config;
+    });
+    try {
+      const { steps: s } = steps();
+      expect((await claim.claimWithdrawal('5', s)).kind).toBe('claimed');
+    } finally {
+      client.interceptors.request.eject(recorder);
+    }
     expect(store.getState().auth.isAuthenticated).toBe(true);
+    expect(sentThroughClient).toEqual([`${t.mainUrl}/users/refreshToken`]);
   });
 
   it('reports a claim not mined within the wait by its hash; the backend books it once mined', async () => {
