@@ -6,13 +6,14 @@ import type { Address } from 'viem';
 import type { RawSettings } from '../config/env';
 import { startLocalChain, type LocalChain } from './chain/chain';
 import { createClaimAuthority, type ClaimAuthority } from './chain/claimAuthority';
-import { createNonceVoider } from './chain/nonceVoider';
+import { createNonceVoider, voidNoncesSignedSinceSnapshot } from './chain/nonceVoider';
 import { controlRoutes } from './control';
 import { gameLinksAt } from './gameFiles';
 import { gamingBackendRoutes, gamingErrorBody, GAMING_PREFIX } from './gaming/gamingBackend';
 import { startChainFollower } from './gaming/chainFollower';
 import { GamingLedger } from './gaming/ledger';
 import { memberCheckThroughMainBackend } from './gaming/memberCheck';
+import { WithdrawalThrottle } from './gaming/withdrawalThrottle';
 import { FaultBoard } from './http/faults';
 import { startService, type RunningService } from './http/service';
 import { mainBackendRoutes, mainErrorBody } from './main/mainBackend';
@@ -127,6 +128,8 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
     });
     closers.push(() => follower.stop());
 
+    const voider = createNonceVoider({ rpcUrl: chain.rpcUrl, gaming: chain.gaming, authority });
+    const throttle = new WithdrawalThrottle(now);
     const faults = new FaultBoard();
     const start = async (service: Parameters<typeof startService>[0]) => {
       const running: RunningService = await startService(service);
@@ -157,8 +160,9 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
           gaming: chain.gaming,
           authority,
           checkMember: memberCheckThroughMainBackend(main.url),
-          voider: createNonceVoider({ rpcUrl: chain.rpcUrl, gaming: chain.gaming, authority }),
+          voider,
           catchUp: () => follower.catchUp(),
+          throttle,
         }),
       }),
       start({
@@ -180,7 +184,8 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
       await follower.reset(async () => {
         // A paused miner would keep the next test's transactions out of blocks.
         await chain.publicClient.request({ method: 'miner_start', params: [] } as never);
-        await chain.reset();
+        await chain.reset(() => voidNoncesSignedSinceSnapshot(authority, voider));
+        throttle.clear();
         await store.reset(members);
         seedBooks();
       });

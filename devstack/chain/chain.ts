@@ -35,8 +35,11 @@ export interface LocalChain {
   publicClient: PublicClient;
   /** Sends a contract call from one of the unlocked accounts and waits for its receipt. */
   send(from: Address, call: ContractCall): Promise<{ hash: Hex; status: 'success' | 'reverted' }>;
-  /** Puts the chain back to the state right after deployment and minting. */
-  reset(): Promise<void>;
+  /**
+   * Puts the chain back to the state right after deployment and minting; `afterRevert` runs
+   * before the snapshot is taken again, so what it sends is part of that state.
+   */
+  reset(afterRevert?: () => Promise<void>): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -148,8 +151,9 @@ export async function startLocalChain(options: ChainOptions): Promise<LocalChain
       gaming,
       publicClient,
       send,
-      async reset() {
+      async reset(afterRevert) {
         await provider.request({ method: 'evm_revert', params: [snapshot] });
+        await afterRevert?.();
         // A revert consumes its snapshot.
         snapshot = await provider.request({ method: 'evm_snapshot', params: [] });
       },

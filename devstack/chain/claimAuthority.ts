@@ -13,6 +13,10 @@ export interface ClaimAuthority {
   authorize(sender: Address, amount: bigint): Promise<ClaimAuthorization>;
   /** Sends the authority's own transactions (voiding a nonce); held in this process only. */
   account: LocalAccount;
+  /** Nonces signed since the chain's snapshot was taken: a revert to it makes them payable. */
+  signedSinceSnapshot(): string[];
+  /** A snapshot now holds these nonces spent. */
+  snapshotTaken(spent: readonly string[]): void;
 }
 
 /** The 32-byte digest the gaming contract checks: keccak256 of packed (sender, amount, nonce). */
@@ -26,11 +30,15 @@ export function claimDigest(sender: Address, amount: bigint, nonce: string): Hex
  */
 export function createClaimAuthority(privateKey: Hex = generatePrivateKey()): ClaimAuthority {
   const account = privateKeyToAccount(privateKey);
+  const signed = new Set<string>();
   return {
     address: account.address,
     account,
+    signedSinceSnapshot: () => [...signed],
+    snapshotTaken: (spent) => spent.forEach((nonce) => signed.delete(nonce)),
     async authorize(sender, amount) {
       const nonce = randomUUID();
+      signed.add(nonce);
       // EIP-191 over the raw digest bytes, so the signed-message length is 32.
       const signature = await account.signMessage({
         message: { raw: claimDigest(sender, amount, nonce) },

@@ -7,6 +7,7 @@ import type { Handler, Reply, Route } from '../http/service';
 import type { GamingLedger } from './ledger';
 import type { CheckMember } from './memberCheck';
 import { checkReportOnChain, type ReportKind } from './verifyReport';
+import type { WithdrawalThrottle } from './withdrawalThrottle';
 
 export const GAMING_PREFIX = '/api/v1';
 
@@ -22,6 +23,8 @@ export interface GamingBackendOptions {
   voider: NonceVoider;
   /** Brings the books up to the chain's newest block (claims and voids seen there). */
   catchUp(): Promise<void>;
+  /** Counts each member's authorization requests and releases. */
+  throttle: WithdrawalThrottle;
 }
 
 /** Limits of one withdrawal, in tokens: the app's withdraw sheet checks the same ones. */
@@ -104,14 +107,13 @@ export function gamingBackendRoutes(options: GamingBackendOptions): Route[] {
     );
 
   /**
-   * Ends the member's open authorizations before a new one: each nonce is voided on chain, or,
-   * when it was spent already, the books catch up with the claim that spent it.
+   * Ends open authorizations of the member: each nonce is voided on chain, or, when it was spent
+   * already, the books catch up with the claim that spent it.
    */
-  const closeOpenAuthorizations = async (accountId: string): Promise<Reply | undefined> => {
-    const open = ledger.openAuthorizations(accountId);
-    if (open.length === 0) return undefined;
+  const closeAuthorizations = async (nonces: readonly string[]): Promise<Reply | undefined> => {
+    if (nonces.length === 0) return undefined;
     try {
-      for (const { nonce } of open) {
+      for (const nonce of nonces) {
         if ((await options.voider.voidNonce(nonce)) === 'voided') {
           ledger.endAuthorization(nonce, 'voided');
         }
@@ -121,26 +123,41 @@ export function gamingBackendRoutes(options: GamingBackendOptions): Route[] {
       console.error('gaming: voiding an authorization failed:', (error as Error).message);
       return refuse(503, 'Your earlier withdrawal is still being settled. Try again shortly.');
     }
-    if (ledger.openAuthorizations(accountId).length > 0) {
+    if (nonces.some((nonce) => ledger.authorization(nonce)?.state === 'reserved')) {
       return refuse(409, 'Your earlier withdrawal is still being settled. Try again shortly.');
     }
     return undefined;
   };
 
+  /** A signed-in member's request, or the refusal that ends it: the token, then the limits. */
+  const memberOf = async (bearer: string | undefined): Promise<Reply | { account: string }> => {
+    const member = await options.checkMember(bearer);
+    if (!member.ok) return refuse(member.status, member.message);
+    const waitMs = options.throttle.take(member.userAccount);
+    if (waitMs > 0) {
+      const seconds = Math.ceil(waitMs / 1000);
+      return {
+        ...refuse(429, `Too many withdrawal requests. Please try again in ${seconds} seconds.`),
+        headers: { 'retry-after': String(seconds) },
+      };
+    }
+    return { account: member.userAccount };
+  };
+
+  const fieldsOf = (body: unknown) =>
+    (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+
   // The one place claims are authorized: for the signed-in member's own wallet, within the limits
   // and the booked balance less what earlier authorizations hold.
   const claimAuthorization: Handler = async ({ body, bearer }) => {
-    const member = await options.checkMember(bearer);
-    if (!member.ok) return refuse(member.status, member.message);
-    const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<
-      string,
-      unknown
-    >;
+    const member = await memberOf(bearer);
+    if (!('account' in member)) return member;
+    const fields = fieldsOf(body);
     const { accountId } = fields;
     if (typeof accountId !== 'string' || !isAddress(accountId, { strict: false })) {
       return refuse(400, 'accountId must be a wallet address');
     }
-    if (accountId.toLowerCase() !== member.userAccount.toLowerCase()) {
+    if (accountId.toLowerCase() !== member.account.toLowerCase()) {
       return refuse(403, 'Claims can be authorized only for your registered wallet');
     }
     const amountWei = claimAmountWei(fields.claimAmount);
@@ -160,7 +177,8 @@ export function gamingBackendRoutes(options: GamingBackendOptions): Route[] {
         .reduce((sum, open) => sum + open.amountWei, 0n);
       const atBest = withdrawable(accountId, releasable);
       if (amountWei > atBest) return overLimit(atBest);
-      const unsettled = await closeOpenAuthorizations(accountId);
+      const open = ledger.openAuthorizations(accountId).map((held) => held.nonce);
+      const unsettled = await closeAuthorizations(open);
       if (unsettled) return unsettled;
       const limit = withdrawable(accountId, 0n);
       if (amountWei > limit) return overLimit(limit);
@@ -171,15 +189,35 @@ export function gamingBackendRoutes(options: GamingBackendOptions): Route[] {
     });
   };
 
+  // An authorization whose claim the app never sent: its nonce is voided on chain, then its
+  // reservation ends. Only the member it was signed for may give it back.
+  const releaseAuthorization: Handler = async ({ body, bearer }) => {
+    const member = await memberOf(bearer);
+    if (!('account' in member)) return member;
+    const { nonce } = fieldsOf(body);
+    if (typeof nonce !== 'string' || nonce === '') return refuse(400, 'nonce is required');
+    const held = ledger.authorization(nonce);
+    // An unknown nonce is answered as another member's: the reply tells nothing of others.
+    if (held?.accountId !== member.account.toLowerCase()) {
+      return refuse(403, 'This authorization is not yours to release');
+    }
+    return oneAtATime(held.accountId, async () => {
+      const unsettled = await closeAuthorizations(
+        ledger.authorization(nonce)?.state === 'reserved' ? [nonce] : [],
+      );
+      if (unsettled) return unsettled;
+      return {
+        status: 200,
+        json: { status: true, data: { state: ledger.authorization(nonce)?.state } },
+      };
+    });
+  };
+
   // Reports make a booking immediate; the chain follower books the same transaction once only.
   const report =
     (kind: ReportKind): Handler =>
     async ({ body }) => {
-      const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<
-        string,
-        unknown
-      >;
-      const { accountId, transactionHash } = fields;
+      const { accountId, transactionHash } = fieldsOf(body);
       const check = await checkReportOnChain(
         options.client,
         options.gaming,
@@ -232,6 +270,11 @@ export function gamingBackendRoutes(options: GamingBackendOptions): Route[] {
       method: 'POST',
       path: `${GAMING_PREFIX}/transaction/claim-authorization`,
       handler: claimAuthorization,
+    },
+    {
+      method: 'POST',
+      path: `${GAMING_PREFIX}/transaction/claim-authorization/release`,
+      handler: releaseAuthorization,
     },
     { method: 'POST', path: `${GAMING_PREFIX}/transaction/deposit`, handler: report('deposit') },
     { method: 'POST', path: `${GAMING_PREFIX}/transaction/claim`, handler: report('claim') },

@@ -276,6 +276,16 @@ export class GamingLedger {
     return rows.map((row) => ({ nonce: row.nonce, amountWei: BigInt(row.amount_wei) }));
   }
 
+  /** One authorization handed out, whatever its state. */
+  authorization(
+    nonce: string,
+  ): { accountId: string; state: 'reserved' | 'claimed' | 'voided' } | undefined {
+    const row = this.db
+      .prepare('SELECT account_id, state FROM claim_authorizations WHERE nonce = ?')
+      .get(nonce) as { account_id: string; state: 'reserved' | 'claimed' | 'voided' } | undefined;
+    return row && { accountId: row.account_id, state: row.state };
+  }
+
   /** Holds `amountWei` back for a signed authorization until it is claimed or voided. */
   reserve(accountId: string, nonce: string, amountWei: bigint): void {
     this.db

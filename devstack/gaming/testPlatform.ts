@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import type { Address } from 'viem';
 
-import { createNonceVoider } from '../chain/nonceVoider';
+import { createNonceVoider, voidNoncesSignedSinceSnapshot } from '../chain/nonceVoider';
 import { startTestChain, type TestChain } from '../chain/testChain';
 import { startService, type RunningService } from '../http/service';
 import { mainBackendRoutes, mainErrorBody } from '../main/mainBackend';
@@ -11,6 +11,7 @@ import { startChainFollower, type ChainFollower } from './chainFollower';
 import { gamingBackendRoutes, gamingErrorBody, GAMING_PREFIX } from './gamingBackend';
 import { GamingLedger } from './ledger';
 import { memberCheckThroughMainBackend } from './memberCheck';
+import { WithdrawalThrottle } from './withdrawalThrottle';
 
 export type Books = {
   accountId: Address;
@@ -30,6 +31,8 @@ export interface TestPlatform extends TestChain {
   expireAccess(account: Address): void;
   /** A fresh access token of the member registered with this wallet (alice or bob). */
   accessToken(account: Address): string;
+  /** Moves the withdrawal limits' clock on by `ms`. */
+  skipAhead(ms: number): void;
   /** Back to the chain right after deployment, with these books and no authorizations. */
   reset(books: Books): Promise<void>;
   close(): Promise<void>;
@@ -78,6 +81,15 @@ export async function startTestPlatform(
     }),
   });
   services.push(main);
+  const voider = createNonceVoider({
+    rpcUrl: t.chain.rpcUrl,
+    gaming: t.chain.gaming,
+    authority: t.authority,
+    receiptTimeoutMs: 3_000,
+  });
+  // The withdrawal limits' clock: tests move it on instead of waiting.
+  let skippedMs = 0;
+  const throttle = new WithdrawalThrottle(() => Date.now() + skippedMs);
   const gaming = await startService({
     name: 'gaming',
     allowedOrigin: '',
@@ -88,13 +100,9 @@ export async function startTestPlatform(
       gaming: t.chain.gaming,
       authority: t.authority,
       checkMember: memberCheckThroughMainBackend(main.url),
-      voider: createNonceVoider({
-        rpcUrl: t.chain.rpcUrl,
-        gaming: t.chain.gaming,
-        authority: t.authority,
-        receiptTimeoutMs: 3_000,
-      }),
+      voider,
       catchUp: () => follower.catchUp(),
+      throttle,
     }),
   });
   services.push(gaming);
@@ -113,10 +121,12 @@ export async function startTestPlatform(
     mainUrl: main.url,
     accessToken: (account) => store.openSession(memberOf(account).id).token,
     expireAccess: (account) => void store.expireAccessTokens(memberOf(account).id),
+    skipAhead: (ms) => void (skippedMs += ms),
     reset: (books) =>
       follower.reset(async () => {
         await t.chain.publicClient.request({ method: 'miner_start', params: [] } as never);
-        await t.chain.reset();
+        await t.chain.reset(() => voidNoncesSignedSinceSnapshot(t.authority, voider));
+        throttle.clear();
         ledger.reset(books.map((book) => ({ sessions: [], ...book })));
       }),
     async close() {

@@ -261,18 +261,16 @@ describe('submitDeposit', () => {
     }
   });
 
-  it('fails after sending when the gaming backend refuses the report', async () => {
-    backend.route('POST', '/api/v1/transaction/deposit', { status: 422, body: { status: false } });
+  it('ends pending, not failed, when the report of a mined deposit fails', async () => {
+    backend.route('POST', '/api/v1/transaction/deposit', { status: 500, body: { status: false } });
     const wallet = await aliceWallet();
     await approve(wallet, '3');
+    const before = await tokensOf(local.alice);
 
     const { result, onSent } = deposit(wallet, '3');
 
-    expect(await result).toEqual({
-      ok: false,
-      sent: true,
-      message: 'Request failed with status code 422',
-    });
+    expect(await result).toEqual({ ok: true, pending: true, hash: expect.stringMatching(/^0x/) });
+    expect(await tokensOf(local.alice)).toBe(before - units('3'));
     expect(onSent).toHaveBeenCalledTimes(1);
     expect(backend.requests[0].headers.authorization).toBeUndefined();
   });

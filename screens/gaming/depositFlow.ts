@@ -37,7 +37,7 @@ export const revertedDepositMessage = 'The deposit transaction failed on chain.'
 /**
  * Sends the deposit, waits for its receipt and reports it to the gaming backend. A reverted
  * deposit ends as a failure and is not reported; one whose receipt did not come is reported by
- * the wallet's hash and ends pending, never as done.
+ * the wallet's hash and ends pending, never as done; so does one whose report failed.
  */
 export async function submitDeposit({
   amountText,
@@ -75,7 +75,13 @@ export async function submitDeposit({
       transactionHash: confirmation.hash,
     };
     log('Sending payload to backend API:', JSON.stringify(body));
-    await report(body);
+    try {
+      await report(body);
+    } catch (error) {
+      // The tokens moved: the gaming backend books the deposit from the chain's events all the same.
+      console.warn('Reporting the deposit failed:', chainErrorText(error));
+      return { ok: true, hash: confirmation.hash, pending: true };
+    }
     return { ok: true, hash: confirmation.hash, pending: confirmation.outcome === 'unknown' };
   } catch (error) {
     return fail(chainErrorText(error));

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { SheetRef } from '../../components';
 import type { ShowAlertOptions } from '../../components/useAlert';
 import settings from '../../config/settings';
-import { reportClaim } from '../../services/gamingClaims';
+import { releaseClaimAuthorization, reportClaim } from '../../services/gamingClaims';
 import { gamingProfileChainClient } from '../../wallet/chainClients';
 import type { Eip1193Provider } from '../../wallet/useWallet';
 import { generateSignatureFrontend } from './claimSigner';
@@ -66,6 +66,7 @@ export function useWithdrawSubmit(deps: WithdrawSubmitDeps) {
           token: { address: settings.molvTokenContract, abi: settings.molvTokenContractAbi },
           gaming: { address: settings.rouletteContract, abi: settings.rouletteContractABI },
           authorize: generateSignatureFrontend,
+          release: releaseClaimAuthorization,
           report: reportClaim,
           onSent: () => {
             withdrawRef.current?.close();

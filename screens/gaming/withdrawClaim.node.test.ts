@@ -115,12 +115,19 @@ const rpc = (method: string) => t.chain.publicClient.request({ method, params: [
 function steps(overrides: Partial<ClaimModule.ClaimSteps> = {}) {
   const reports: ClaimsModule.ClaimReport[] = [];
   const sent = jest.fn();
+  // Releases run in the background: kept, so a test can wait for them.
+  const releases: Promise<void>[] = [];
   const value: ClaimModule.ClaimSteps = {
     provider: wallet.provider,
     client: chainClients.createReadOnlyChainClient(t.chain.rpcUrl),
     token: t.chain.token,
     gaming: t.chain.gaming,
     authorize: signer.generateSignatureFrontend,
+    release: (nonce) => {
+      const release = claims.releaseClaimAuthorization(nonce);
+      releases.push(release);
+      return release;
+    },
     report: async (report) => {
       reports.push(report);
       await claims.reportClaim(report);
@@ -128,7 +135,7 @@ function steps(overrides: Partial<ClaimModule.ClaimSteps> = {}) {
     onSent: sent,
     ...overrides,
   };
-  return { steps: value, reports, sent };
+  return { steps: value, reports, sent, releases };
 }
 
 /** Leaves exactly `tokens` in the reward pool, claimed away by another member. */
@@ -165,10 +172,79 @@ describe('claimWithdrawal on the local chain', () => {
     ['a pool one base unit short', '10.000000000000000001', 'poolDeficit'],
   ])('goes on with %s', async (_, amountText, kind) => {
     await leavePool('10');
-    const { steps: s, sent, reports } = steps();
+    const authorize = jest.fn(signer.generateSignatureFrontend);
+    const { steps: s, sent, reports } = steps({ authorize });
     expect((await claim.claimWithdrawal(amountText, s)).kind).toBe(kind);
     expect(sent).toHaveBeenCalledTimes(kind === 'claimed' ? 1 : 0);
     expect(reports).toHaveLength(kind === 'claimed' ? 1 : 0);
+    // A short pool is found before any authorization is asked for.
+    expect(authorize).toHaveBeenCalledTimes(kind === 'claimed' ? 1 : 0);
+    expect(t.ledger.openAuthorizations(t.alice)).toEqual([]);
+  });
+
+  describe('an authorization whose claim was not sent', () => {
+    const authorityTransactions = () =>
+      t.chain.publicClient.getTransactionCount({ address: t.authority.address });
+
+    /** Runs a claim of 5 whose wallet answers the claim's sending as `send` says. */
+    async function claimThrough(send: () => Promise<unknown>) {
+      const provider: typeof wallet.provider = {
+        request: (args) =>
+          args.method === 'eth_sendTransaction' ? send() : wallet.provider.request(args),
+      };
+      const given: SignerModule.ClaimAuthorization[] = [];
+      const run = steps({
+        provider,
+        authorize: async (address, amount) => {
+          given.push(await signer.generateSignatureFrontend(address, amount));
+          return given[0];
+        },
+      });
+      const outcome = await claim.claimWithdrawal('5', run.steps);
+      await Promise.all(run.releases);
+      const [auth] = given;
+      return { outcome, releases: run.releases, nonce: auth.nonce, auth };
+    }
+
+    it('is given back when the member refuses: voided on chain, the balance whole', async () => {
+      const before = await authorityTransactions();
+      const refusal = Object.assign(new Error('User rejected the request.'), { code: 4001 });
+      const { outcome, releases, nonce, auth } = await claimThrough(() => Promise.reject(refusal));
+      expect(outcome).toMatchObject({ kind: 'failed', sent: false });
+      expect(releases).toHaveLength(1);
+      expect(t.ledger.authorization(nonce)?.state).toBe('voided');
+      expect(await gamingBalance(t.alice)).toBe(6000);
+      expect(await authorityTransactions()).toBe(before + 1);
+      // The authorization itself no longer pays.
+      const reclaim = await t.chain.send(t.alice, {
+        contract: t.chain.gaming,
+        functionName: 'claim',
+        args: [units('5'), auth.nonce, auth.signature],
+        gas: 300_000n,
+      });
+      expect(reclaim.status).toBe('reverted');
+    });
+
+    it('is kept when sending failed otherwise: the wallet may have sent it', async () => {
+      const lost = Object.assign(new Error('The relay stopped answering.'), { code: -32603 });
+      const { outcome, releases, nonce } = await claimThrough(() => Promise.reject(lost));
+      expect(outcome).toMatchObject({ kind: 'failed', sent: false });
+      expect(releases).toEqual([]);
+      expect(t.ledger.authorization(nonce)?.state).toBe('reserved');
+      expect(await gamingBalance(t.alice)).toBe(5995);
+    });
+  });
+
+  it('ends pending when the report of a mined claim fails; the chain books it', async () => {
+    const { steps: s } = steps({
+      report: () => Promise.reject(new Error('Request failed with status code 500')),
+    });
+    expect(await claim.claimWithdrawal('5', s)).toEqual({
+      kind: 'pending',
+      transactionHash: expect.stringMatching(/^0x/),
+    });
+    await t.follower.catchUp();
+    expect(await gamingBalance(t.alice)).toBe(5995);
   });
 
   it.each<[string, string, () => unknown, RegExp]>([

@@ -13,7 +13,7 @@ import type { Eip1193Provider } from '../../wallet/useWallet';
 import type { ClaimAuthorization } from './claimSigner';
 import { amountInBaseUnits, amountNumberValue } from './amountReadings';
 import { chainErrorText } from './chainErrorText';
-import { requireGamingChain } from './walletChain';
+import { isWalletRefusal, requireGamingChain } from './walletChain';
 
 export interface ContractRef {
   address: Address;
@@ -28,6 +28,8 @@ export interface ClaimSteps {
   token: ContractRef;
   gaming: ContractRef;
   authorize(address: Address, amount: bigint): Promise<ClaimAuthorization>;
+  /** Gives back an authorization whose claim never left the wallet. */
+  release(nonce: string): Promise<void>;
   report(report: ClaimReport): Promise<void>;
   /** Called once the wallet has sent the claim, before its receipt is awaited. */
   onSent(): void;
@@ -48,15 +50,18 @@ export const REVERTED_CLAIM = 'The claim failed on chain: no tokens were moved.'
 
 /**
  * Claims `amountText` tokens from the gaming contract's reward pool to the wallet's first
- * address: chain check, authorization, pool check, claim, receipt, report. A reverted claim ends
- * as a failure and is not reported; one whose receipt did not come is reported by the wallet's
- * hash and ends pending, never as done.
+ * address: chain check, pool check, authorization, claim, receipt, report. A reverted claim ends
+ * as a failure and is not reported; one whose receipt did not come, or whose report failed, ends
+ * pending, never as done. An authorization whose claim surely never left is given back in the
+ * background; a sending error of any other kind may hide a sent claim, so that one is kept.
  */
 export async function claimWithdrawal(
   amountText: string,
   steps: ClaimSteps,
 ): Promise<ClaimOutcome> {
   let sent = false;
+  let authorized: string | undefined;
+  let handedToWallet = false;
   try {
     // Before the authorization: a wallet on another chain must not cost the member one.
     await requireGamingChain(steps.provider);
@@ -66,8 +71,7 @@ export async function claimWithdrawal(
     const amount = amountInBaseUnits(amountText);
     console.log('parsedWeiAmount', amount.toString());
 
-    const { nonce, signature } = await steps.authorize(account, amount);
-
+    // Before the authorization: a short pool must not hold the member's amount back.
     const pool = (await steps.client.readContract({
       address: steps.token.address,
       abi: steps.token.abi,
@@ -77,6 +81,10 @@ export async function claimWithdrawal(
     console.log('rewardPoolTokenBalance', pool.toString());
     if (pool < amount) return { kind: 'poolDeficit' };
 
+    const { nonce, signature } = await steps.authorize(account, amount);
+    authorized = nonce;
+
+    handedToWallet = true;
     const hash = await wallet.writeContract({
       address: steps.gaming.address,
       abi: steps.gaming.abi,
@@ -111,9 +119,22 @@ export async function claimWithdrawal(
       transactionHash: verifiedHash,
     };
     console.log('payload', payload);
-    await steps.report(payload);
+    try {
+      await steps.report(payload);
+    } catch (error) {
+      // The tokens moved: the gaming backend books the claim from the chain's events all the same.
+      console.warn('Reporting the claim failed:', chainErrorText(error));
+      return { kind: 'pending', transactionHash: verifiedHash };
+    }
     return { kind: receipt ? 'claimed' : 'pending', transactionHash: verifiedHash };
   } catch (error) {
+    if (authorized && !sent && (!handedToWallet || isWalletRefusal(error))) {
+      const nonce = authorized;
+      void steps.release(nonce).catch((failure: unknown) => {
+        // Left for the next authorization request to void.
+        console.warn('Releasing the claim authorization failed:', chainErrorText(failure));
+      });
+    }
     const message = chainErrorText(error);
     console.warn('Withdraw execution caught an error:', message);
     return { kind: 'failed', message, sent };
