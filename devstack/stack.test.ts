@@ -123,6 +123,42 @@ it('goes back to the seed on reset: members, faults and chain state', async () =
   expect(stack.outbox()).toEqual([]);
 });
 
+it('on reset voids every authorization signed before it, claimed or not', async () => {
+  const member = stack.members[0];
+  const authorize = async (tokens: string) => {
+    const signIn = await call(`${stack.settings.APIURL}/users/orvtUserEmail-signIn`, member);
+    const response = await fetch(
+      `${stack.settings.GAMING_API_URL}/transaction/claim-authorization`,
+      {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${String(signIn.body.token)}`,
+        },
+        body: JSON.stringify({ accountId: member.accountId, claimAmount: tokens }),
+      },
+    );
+    const reply = (await response.json()) as { data: { nonce: string; signature: string } };
+    return reply.data;
+  };
+  const claim = (tokens: string, auth: { nonce: string; signature: string }) =>
+    stack.chain.send(member.accountId, {
+      contract: stack.chain.gaming,
+      functionName: 'claim',
+      args: [BigInt(tokens) * 10n ** 18n, auth.nonce, auth.signature],
+      // Fixed gas: a refused claim is mined and reverts instead of failing the estimate.
+      gas: 300_000n,
+    });
+  const claimed = await authorize('20');
+  expect((await claim('20', claimed)).status).toBe('success');
+  const unclaimed = await authorize('10');
+
+  expect((await call(`${stack.controlUrl}/reset`, {})).body).toEqual({ ok: true });
+
+  expect((await claim('20', claimed)).status).toBe('reverted');
+  expect((await claim('10', unclaimed)).status).toBe('reverted');
+});
+
 it('hands out no key: only the settings the app names, and nothing shaped like a key', () => {
   const handedOut = JSON.stringify(runDetails(stack));
   expect(handedOut).not.toMatch(/[0-9a-fA-F]{64}/);

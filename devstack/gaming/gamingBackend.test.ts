@@ -524,6 +524,8 @@ describe('claim authorization', () => {
     const replies = await Promise.all(
       Array.from({ length: 5 }, () => authorize({ accountId: t.alice, claimAmount: '100' })),
     );
+    // Past the minute's request limit, for the last request below.
+    t.skipAhead(60_000);
     const signed = replies.filter((reply) => reply.status === 200).map(authOf);
     const claims = [];
     for (const auth of signed) claims.push(await claimWith(t.alice, '100', auth));
@@ -616,6 +618,179 @@ describe('claim authorization', () => {
     if (status === 200)
       expect(reply.body).toMatchObject({ status: true, data: expect.any(Object) });
     else expect(reply.body).toEqual({ status: false, message });
+  });
+
+  describe('release of an unsent authorization', () => {
+    async function release(nonce: unknown, token: string | null = t.accessToken(t.alice)) {
+      const response = await fetch(`${api}/transaction/claim-authorization/release`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...(token === null ? {} : { authorization: `Bearer ${token}` }),
+        },
+        body: JSON.stringify({ nonce }),
+      });
+      return { status: response.status, body: (await response.json()) as Json };
+    }
+
+    it('voids the nonce on chain and ends the reservation', async () => {
+      const auth = authOf(await authorize({ accountId: t.alice, claimAmount: '40' }));
+      expect(await balance(t.alice)).toBe(1110.5);
+      expect(await release(auth.nonce)).toEqual({
+        status: 200,
+        body: { status: true, data: { state: 'voided' } },
+      });
+      expect(await balance(t.alice)).toBe(1150.5);
+      expect((await claimWith(t.alice, '40', auth)).status).toBe('reverted');
+      // Given back twice: nothing more happens.
+      expect((await release(auth.nonce)).body).toEqual({ status: true, data: { state: 'voided' } });
+    });
+
+    it('ends the reservation as claimed when the claim was sent after all', async () => {
+      const auth = authOf(await authorize({ accountId: t.alice, claimAmount: '40' }));
+      expect((await claimWith(t.alice, '40', auth)).status).toBe('success');
+      expect((await release(auth.nonce)).body).toEqual({
+        status: true,
+        data: { state: 'claimed' },
+      });
+      expect(await balance(t.alice)).toBe(1110.5);
+    });
+
+    it.each<[string, () => [unknown, string | null], number, string]>([
+      [
+        "another member's nonce",
+        () => [open(), t.accessToken(t.bob)],
+        403,
+        'This authorization is not yours to release',
+      ],
+      [
+        'a nonce never handed out',
+        () => ['3b241101-e2bb-4255-8caf-4136c566a962', t.accessToken(t.alice)],
+        403,
+        'This authorization is not yours to release',
+      ],
+      ['no token', () => [open(), null], 401, 'Authorization token missing'],
+      ['no nonce', () => [undefined, t.accessToken(t.alice)], 400, 'nonce is required'],
+    ])('refuses %s and keeps the reservation', async (_, make, status, message) => {
+      await authorize({ accountId: t.alice, claimAmount: '40' });
+      const [nonce, token] = make();
+      expect(await release(nonce, token)).toEqual({ status, body: { status: false, message } });
+      expect(t.ledger.openAuthorizations(t.alice)).toHaveLength(1);
+      expect(await balance(t.alice)).toBe(1110.5);
+    });
+    const open = () => t.ledger.openAuthorizations(t.alice)[0].nonce;
+  });
+
+  describe('the cost to the claim authority', () => {
+    const authorityTransactions = () =>
+      t.chain.publicClient.getTransactionCount({ address: t.authority.address });
+
+    it('answers the sixth request of a minute, release or not, with 429 and Retry-After', async () => {
+      const before = await authorityTransactions();
+      const replies = [];
+      for (let i = 0; i < 4; i += 1) {
+        replies.push(await authorize({ accountId: t.alice, claimAmount: '5' }));
+      }
+      const lastNonce = authOf(replies[3]).nonce;
+      const response = await fetch(`${api}/transaction/claim-authorization/release`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${t.accessToken(t.alice)}`,
+        },
+        body: JSON.stringify({ nonce: lastNonce }),
+      });
+      expect(response.status).toBe(200);
+      t.skipAhead(30_000);
+      const sixth = await fetch(`${api}/transaction/claim-authorization`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${t.accessToken(t.alice)}`,
+        },
+        body: JSON.stringify({ accountId: t.alice, claimAmount: '5' }),
+      });
+      expect(sixth.status).toBe(429);
+      expect(sixth.headers.get('retry-after')).toBe('30');
+      expect(await sixth.json()).toEqual({
+        status: false,
+        message: 'Too many withdrawal requests. Please try again in 30 seconds.',
+      });
+      // Three voids of superseded authorizations and one of the release; nothing for the 429.
+      expect(await authorityTransactions()).toBe(before + 4);
+      // Another member is counted apart.
+      expect(
+        (await authorize({ accountId: t.bob, claimAmount: '1' }, t.accessToken(t.bob))).status,
+      ).toBe(422);
+      t.skipAhead(30_000);
+      expect((await authorize({ accountId: t.alice, claimAmount: '5' })).status).toBe(200);
+    });
+
+    it('allows 30 requests an hour', async () => {
+      for (let i = 0; i < 30; i += 1) {
+        if (i > 0 && i % 5 === 0) t.skipAhead(60_000);
+        expect((await authorize({ accountId: t.alice, claimAmount: '1' })).status).toBe(200);
+      }
+      t.skipAhead(60_000);
+      const refused = await authorize({ accountId: t.alice, claimAmount: '1' });
+      expect(refused.status).toBe(429);
+      expect(refused.body.message).toMatch(
+        /^Too many withdrawal requests\. Please try again in \d+ seconds\.$/,
+      );
+    }, 60_000);
+
+    it("two members' voids while one waits unmined fail for nothing but the wait", async () => {
+      await t.reset([
+        { accountId: t.alice, ledger: [credit('1000')] },
+        { accountId: t.bob, ledger: [credit('1000')] },
+      ]);
+      const held = [
+        authOf(await authorize({ accountId: t.alice, claimAmount: '5' })),
+        authOf(await authorize({ accountId: t.bob, claimAmount: '5' }, t.accessToken(t.bob))),
+      ];
+      const before = await authorityTransactions();
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await t.chain.publicClient.request({ method: 'miner_stop', params: [] } as never);
+      let replies;
+      try {
+        replies = await Promise.all([
+          authorize({ accountId: t.alice, claimAmount: '6' }),
+          authorize({ accountId: t.bob, claimAmount: '6' }, t.accessToken(t.bob)),
+        ]);
+      } finally {
+        await t.chain.publicClient.request({ method: 'miner_start', params: [] } as never);
+      }
+      const unmined = 'Your earlier withdrawal is still being settled. Try again shortly.';
+      expect(replies).toEqual([
+        { status: 503, body: { status: false, message: unmined } },
+        { status: 503, body: { status: false, message: unmined } },
+      ]);
+      expect(errors.mock.calls.flat().join(' ')).not.toMatch(/underpriced/i);
+      errors.mockRestore();
+      // Both voids were sent, one after the other, and are mined now.
+      await eventually(authorityTransactions, before + 2);
+      for (const [from, auth] of [
+        [t.alice, held[0]],
+        [t.bob, held[1]],
+      ] as const) {
+        expect((await claimWith(from, '5', auth)).status).toBe('reverted');
+      }
+      expect((await authorize({ accountId: t.alice, claimAmount: '6' })).status).toBe(200);
+    }, 30_000);
+  });
+
+  it('pays nothing after a reset for an authorization signed before it', async () => {
+    const spent = authOf(await authorize({ accountId: t.alice, claimAmount: '40' }));
+    expect((await claimWith(t.alice, '40', spent)).status).toBe('success');
+    t.skipAhead(60_000);
+    const unspent = authOf(await authorize({ accountId: t.alice, claimAmount: '30' }));
+    await t.reset([{ accountId: t.alice, ledger: [credit('1150.5')] }]);
+    expect((await claimWith(t.alice, '40', spent)).status).toBe('reverted');
+    expect((await claimWith(t.alice, '30', unspent)).status).toBe('reverted');
+    expect(await balance(t.alice)).toBe(1150.5);
+    // The voids are part of the reset state: a second reset leaves them spent.
+    await t.reset([{ accountId: t.alice, ledger: [credit('1150.5')] }]);
+    expect((await claimWith(t.alice, '30', unspent)).status).toBe('reverted');
   });
 
   it('refuses a member whose booked balance is within the reserve, naming the limit 0', async () => {
