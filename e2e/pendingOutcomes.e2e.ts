@@ -126,6 +126,43 @@ test('a deposit and a claim the chain holds back are pending, then booked once m
   expect(problems).toEqual([]);
 });
 
+test('a deposit and a claim mined but not reported are pending, not errors', async ({ page }) => {
+  const problems = collectProblems(page);
+  const { nova, profile, deposit, booked } = await openProfileWithWallet(page);
+  await approve(page, '40');
+  const reportFails = (path: string) =>
+    control.failNext({ service: 'gaming', path: `/api/v1${path}`, kind: 'status', status: 500 });
+
+  await reportFails('/transaction/deposit');
+  await deposit.getByTestId('deposit-submit').click();
+  await expect(page.getByText('Deposit Pending', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(PENDING_MESSAGE)).toBeVisible();
+  await expect(page.getByText('Deposit Error', { exact: true })).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: artifactPath('deposit-unreported-light.png') });
+  await dismissAlert(page, PENDING_MESSAGE);
+  // The gaming backend books it from the chain all the same.
+  await expect.poll(() => backendBalance(nova.accountId), { timeout: 10_000 }).toBe(booked + 40);
+
+  await reportFails('/transaction/claim');
+  await profile.getByTestId('gaming-withdraw').click();
+  const withdraw = page.getByTestId('withdraw-sheet');
+  await withdraw.getByTestId('withdraw-amount').fill('200');
+  await withdraw.getByTestId('withdraw-submit').click();
+  await expect(page.getByText('Withdrawal Pending', { exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByText(PENDING_MESSAGE)).toBeVisible();
+  await expect(page.getByText('Withdrawal Error', { exact: true })).toHaveCount(0);
+  await dismissAlert(page, PENDING_MESSAGE);
+  // Loaded again after the outcome, as after any pending one: the authorization or the booked
+  // claim holds the amount back.
+  await expect(profile.getByTestId('gaming-balance')).toHaveText(`Bal: ${booked + 40 - 200} ORVT`);
+  // The browser's own lines for the two refused reports, and nothing else.
+  const refusedReport = 'Failed to load resource: the server responded with a status of 500';
+  expect(problems.map((line) => line.startsWith(refusedReport))).toEqual([true, true]);
+});
+
 test('a wallet on another chain is refused before approval, deposit and claim', async ({
   page,
 }) => {
