@@ -148,7 +148,7 @@ export function gamingBackendRoutes(options: GamingBackendOptions): Route[] {
     (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
 
   // The one place claims are authorized: for the signed-in member's own wallet, within the limits
-  // and the booked balance less what earlier authorizations hold.
+  // and the booked balance less 100, once the member's open authorization has been voided.
   const claimAuthorization: Handler = async ({ body, bearer }) => {
     const member = await memberOf(bearer);
     if (!('account' in member)) return member;
