@@ -129,8 +129,7 @@ export async function claimWithdrawal(
     return { kind: receipt ? 'claimed' : 'pending', transactionHash: verifiedHash };
   } catch (error) {
     if (authorized && !sent && (!handedToWallet || isWalletRefusal(error))) {
-      const nonce = authorized;
-      void steps.release(nonce).catch((failure: unknown) => {
+      void steps.release(authorized).catch((failure: unknown) => {
         // Left for the next authorization request to void.
         console.warn('Releasing the claim authorization failed:', chainErrorText(failure));
       });
