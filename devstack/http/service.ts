@@ -166,7 +166,7 @@ export function startService(options: ServiceOptions): Promise<RunningService> {
       if (origin !== undefined) {
         const refused =
           (options.ownOriginOnly && origin !== `http://127.0.0.1:${req.socket.localPort}`) ||
-          (options.refuseOtherOrigins && (origin === '' || origin !== allowedOrigin));
+          (options.refuseOtherOrigins && (!allowedOrigin || origin !== allowedOrigin));
         if (refused) throw new HttpError(403, 'Origin not allowed');
       }
       const target = parseRequestTarget(req.url);
