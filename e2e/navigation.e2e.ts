@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { artifactPath } from './artifacts';
+import { control } from './control';
 import { collectProblems, heldScreens, openApp, seedSession } from './session';
 
 test('a visitor lands on the sign-in stack at "Login"', async ({ page }) => {
@@ -54,6 +55,9 @@ test('the sign-in links return to a screen beneath instead of stacking copies', 
 
 test.describe('a member area whose code fails to arrive', () => {
   const MEMBER_AREA_CHUNK = '**/_expo/static/js/web/UserStack-*.js';
+
+  // Earlier tests may have locked the seed member's sign-in.
+  test.beforeEach(() => control.reset());
 
   /** Fails the member area's chunk `times` times, then serves it; counts its requests and the page loads. */
   async function openWithFailingChunk(page: Page, times: number) {
