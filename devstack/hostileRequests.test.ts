@@ -2,6 +2,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { encodeFunctionData } from 'viem';
+
+import { units } from './chain/testChain';
 import { REQUEST_LIMITS } from './http/limits';
 import { sendRaw } from './http/rawRequest';
 import { startDevstack, type Devstack } from './stack';
@@ -26,6 +29,8 @@ interface Target {
 
 let targets: Target[];
 
+const chainIdCall = { jsonrpc: '2.0', id: 1, method: 'eth_chainId', params: [] };
+
 beforeAll(async () => {
   webRoot = mkdtempSync(path.join(tmpdir(), 'orvantel-web-'));
   writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
@@ -37,6 +42,7 @@ beforeAll(async () => {
     GAMING_API_URL: String(stack.settings.GAMING_API_URL),
     GAMING_FRONTEND_URL: String(stack.settings.GAMING_FRONTEND_URL),
     SITE_URL: String(stack.settings.SITE_URL),
+    BSC_RPC_URL: String(stack.settings.BSC_RPC_URL),
   };
   const member = members[0];
   const balance = `/api/v1/transaction/get-balance?accountId=${member.accountId}`;
@@ -73,6 +79,13 @@ beforeAll(async () => {
       url: settings.SITE_URL,
       get: '/favicon.ico',
       normal: () => fetch(`${settings.SITE_URL}/vaultlink?referral=${member.accountId}`),
+    },
+    {
+      name: 'chain RPC',
+      url: settings.BSC_RPC_URL,
+      get: '/',
+      post: '/',
+      normal: () => json(settings.BSC_RPC_URL, chainIdCall),
     },
     {
       name: 'web server',
@@ -256,6 +269,79 @@ describe('writes from other sites', () => {
     const news = await fetch(`${stack.settings.APIURL}/news/getAllNews`);
     expect(news.status).toBe(401);
     await Promise.all([reset.arrayBuffer(), fault.arrayBuffer(), news.arrayBuffer()]);
+  });
+
+  it.each([
+    ['another site', 403, 'http://evil.test'],
+    ['a sandboxed page', 403, 'null'],
+    ['the web build', 200, WEB_ORIGIN],
+    ['no browser at all', 200, undefined],
+  ])('the chain RPC answers a call from %s with %i', async (_name, status, origin) => {
+    const reply = await fetch(String(stack.settings.BSC_RPC_URL), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(origin ? { origin } : {}) },
+      body: JSON.stringify(chainIdCall),
+    });
+    expect(reply.status).toBe(status);
+    const body = await reply.json();
+    if (status === 200) expect(body).toEqual({ jsonrpc: '2.0', id: 1, result: '0x38' });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(
+      origin === WEB_ORIGIN ? WEB_ORIGIN : null,
+    );
+  });
+
+  it('moves no token and keeps mining when another site posts to the chain RPC', async () => {
+    const { chain, members, spareAccounts } = stack;
+    const from = members[0].accountId;
+    const before = await chain.publicClient.readContract({
+      address: chain.token.address,
+      abi: chain.token.abi,
+      functionName: 'balanceOf',
+      args: [from],
+    });
+    const transfer = encodeFunctionData({
+      abi: chain.token.abi,
+      functionName: 'transfer',
+      args: [spareAccounts[0], units('1')],
+    });
+    const calls = [
+      {
+        method: 'eth_sendTransaction',
+        params: [{ from, to: chain.token.address, data: transfer }],
+      },
+      { method: 'miner_stop', params: [] },
+    ];
+    const replies = [];
+    for (const call of calls) {
+      for (const type of ['text/plain;charset=UTF-8', 'application/json']) {
+        const reply = await fetch(String(stack.settings.BSC_RPC_URL), {
+          method: 'POST',
+          headers: { 'content-type': type, origin: 'http://evil.test' },
+          body: JSON.stringify({ jsonrpc: '2.0', id: 1, ...call }),
+        });
+        replies.push(`${call.method} ${type} ${reply.status}`);
+        await reply.arrayBuffer();
+      }
+    }
+    expect(replies).toEqual(
+      calls.flatMap(({ method }) => [
+        `${method} text/plain;charset=UTF-8 403`,
+        `${method} application/json 403`,
+      ]),
+    );
+    const after = await chain.publicClient.readContract({
+      address: chain.token.address,
+      abi: chain.token.abi,
+      functionName: 'balanceOf',
+      args: [from],
+    });
+    expect(after).toBe(before);
+    const moved = await chain.send(from, {
+      contract: chain.token,
+      functionName: 'transfer',
+      args: [spareAccounts[0], 1n],
+    });
+    expect(moved.status).toBe('success');
   });
 
   it.each([

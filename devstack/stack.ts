@@ -96,6 +96,7 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
         return members.map((m) => ({ to: m.accountId, tokens: m.walletTokens }));
       },
       poolTokens: '1000000',
+      allowedOrigin: options.webOrigin,
     });
     closers.push(() => chain.close());
 

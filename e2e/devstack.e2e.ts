@@ -1,4 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import {
+  encodeFunctionData,
+  erc20Abi,
+  hexToBigInt,
+  parseUnits,
+  type Address,
+  type Hex,
+} from 'viem';
 
 import { control, e2eRun } from './control';
 
@@ -35,6 +43,27 @@ function browserFetch(
 }
 
 const json = { 'Content-Type': 'application/json' };
+
+// From the test process, which sends no Origin: the RPC answers it.
+async function rpcCall(rpc: string, method: string, params: unknown[]): Promise<unknown> {
+  const response = await fetch(rpc, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }),
+  });
+  return ((await response.json()) as { result: unknown }).result;
+}
+
+const tokenBalance = async (rpc: string, token: Address, owner: Address) =>
+  hexToBigInt(
+    (await rpcCall(rpc, 'eth_call', [
+      {
+        to: token,
+        data: encodeFunctionData({ abi: erc20Abi, functionName: 'balanceOf', args: [owner] }),
+      },
+      'latest',
+    ])) as Hex,
+  );
 
 test.beforeEach(async () => {
   await control.reset();
@@ -119,23 +148,48 @@ test('a page of another origin cannot read the stand-ins', async ({ page }) => {
 test('a page of another origin cannot write to the stand-ins with simple requests', async ({
   page,
 }) => {
-  const { settings, members, controlUrl } = e2eRun();
+  const { settings, members, controlUrl, spareAccounts } = e2eRun();
   const member = members[0];
+  const rpc = String(settings.BSC_RPC_URL);
+  const token = String(settings.molvTokenContract) as Address;
+  const balanceBefore = await tokenBalance(rpc, token, member.accountId);
   await page.goto(`${settings.SITE_URL}/vaultlink`);
   // Plain-text bodies need no preflight: the browser sends them, so the stand-ins must refuse.
+  // The chain's accounts are unlocked: a call sent there would move the member's tokens.
   const plain = { 'Content-Type': 'text/plain' };
+  const transfer = encodeFunctionData({
+    abi: erc20Abi,
+    functionName: 'transfer',
+    args: [spareAccounts[0], parseUnits('1', 18)],
+  });
   for (const [url, body] of [
     [`${settings.APIURL}/users/forgetUserPassword`, { email: member.email }],
     [
       `${controlUrl}/faults`,
       { service: 'main', path: '/users/emailValidation', kind: 'status', status: 500 },
     ],
+    [
+      rpc,
+      {
+        jsonrpc: '2.0',
+        id: 1,
+        method: 'eth_sendTransaction',
+        params: [{ from: member.accountId, to: token, data: transfer }],
+      },
+    ],
+    [rpc, { jsonrpc: '2.0', id: 2, method: 'miner_stop', params: [] }],
   ] as const) {
     expect(await browserFetch(page, url, { method: 'POST', headers: plain, body })).toEqual({
       failed: 'TypeError',
     });
+    // With a JSON body the browser asks first, and is refused.
+    expect(await browserFetch(page, url, { method: 'POST', headers: json, body })).toEqual({
+      failed: 'TypeError',
+    });
   }
   expect(await control.outbox()).toEqual([]);
+  expect(await tokenBalance(rpc, token, member.accountId)).toBe(balanceBefore);
+  expect(await rpcCall(rpc, 'eth_mining', [])).toBe(true);
   const check = await fetch(`${settings.APIURL}/users/emailValidation`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -42,16 +42,18 @@ class ErrorCatcher extends Component<CatcherProps, { failed: boolean }> {
   }
 }
 
-function ScreenFailed({
-  navigation,
-  retry,
+/** The look of a screen that could not be shown: a short notice and one way on. */
+export function ScreenFailedNotice({
+  message,
+  actionTitle,
+  onAction,
 }: {
-  navigation: BoundaryNavigation;
-  retry: () => void;
+  message: string;
+  actionTitle: string;
+  onAction: () => void;
 }) {
   const theme = useAppTheme();
   const styles = createStyles(theme);
-  const canGoBack = navigation.canGoBack();
   return (
     <SafeAreaView testID="screen-failed" style={styles.safeArea}>
       <View style={styles.body}>
@@ -62,15 +64,32 @@ function ScreenFailed({
           color={theme.colors.error}
         />
         <VXText style={styles.title}>Something went wrong</VXText>
-        <VXText style={styles.message}>This screen could not be shown.</VXText>
+        <VXText style={styles.message}>{message}</VXText>
         <VXButton
           testID="screen-failed-action"
-          title={canGoBack ? 'Go back' : 'Try again'}
+          title={actionTitle}
           style={styles.button}
-          onPress={canGoBack ? () => navigation.goBack() : retry}
+          onPress={onAction}
         />
       </View>
     </SafeAreaView>
+  );
+}
+
+function ScreenFailed({
+  navigation,
+  retry,
+}: {
+  navigation: BoundaryNavigation;
+  retry: () => void;
+}) {
+  const canGoBack = navigation.canGoBack();
+  return (
+    <ScreenFailedNotice
+      message="This screen could not be shown."
+      actionTitle={canGoBack ? 'Go back' : 'Try again'}
+      onAction={canGoBack ? () => navigation.goBack() : retry}
+    />
   );
 }
 

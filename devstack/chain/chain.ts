@@ -1,5 +1,4 @@
-import ganache, { type Server as GanacheServer } from 'ganache';
-import type { AddressInfo } from 'node:net';
+import ganache from 'ganache';
 import {
   createPublicClient,
   createWalletClient,
@@ -14,8 +13,10 @@ import {
 } from 'viem';
 import { bsc } from 'viem/chains';
 
+import { startService } from '../http/service';
 import type { ClaimAuthority } from './claimAuthority';
 import { compileContracts, type CompiledContract } from './compile';
+import { rpcErrorBody, rpcRoute } from './rpcRoute';
 import { LOCAL_CHAIN_WALLET } from './testAccounts';
 
 export const CHAIN_ID = 56;
@@ -27,6 +28,7 @@ export interface DeployedContract {
 }
 
 export interface LocalChain {
+  /** The chain's JSON-RPC, served on loopback by the platform's own HTTP layer. */
   rpcUrl: string;
   /** ganache's deterministic accounts, unlocked for eth_sendTransaction; [0] deploys. */
   accounts: Address[];
@@ -57,6 +59,11 @@ export interface ChainOptions {
   mints(accounts: readonly Address[]): { to: Address; tokens: string }[];
   /** Whole tokens minted to the gaming contract's reward pool. */
   poolTokens: string;
+  /**
+   * The one browser origin the RPC answers (the web app's); requests without an Origin (local
+   * tools, the backends) are answered too, any other origin gets 403. None when left out.
+   */
+  allowedOrigin?: string;
 }
 
 export const localChainRecord = (rpcUrl: string) => ({
@@ -64,28 +71,42 @@ export const localChainRecord = (rpcUrl: string) => ({
   rpcUrls: { default: { http: [rpcUrl] } },
 });
 
-/** Starts ganache on loopback (chain id 56), deploys the token and gaming contracts and mints. */
+/**
+ * Starts ganache in this process (chain id 56), serves its RPC on loopback, deploys the token and
+ * gaming contracts and mints. ganache's own server would answer any site and plain-text bodies,
+ * and its accounts are unlocked: only our HTTP layer, with its origin and JSON rules, fronts it.
+ */
 export async function startLocalChain(options: ChainOptions): Promise<LocalChain> {
   const compiled = compileContracts();
-  const server: GanacheServer = ganache.server({
+  const provider = ganache.provider({
     wallet: LOCAL_CHAIN_WALLET,
     chain: { chainId: CHAIN_ID, networkId: CHAIN_ID, hardfork: 'shanghai' },
     // Without this ganache gives every transaction 90000 gas, too little for a deployment.
     miner: { defaultTransactionGasLimit: 'estimate' },
     logging: { quiet: true },
   });
-  await new Promise<void>((resolve, reject) =>
-    server.listen(0, '127.0.0.1', (err) => (err ? reject(err) : resolve())),
-  );
+  const node = {
+    request: (args: { method: string; params?: unknown[] }) => provider.request(args as never),
+  };
+  const rpc = await startService({
+    name: 'chain',
+    routes: [rpcRoute(node)],
+    allowedOrigin: options.allowedOrigin ?? '',
+    refuseOtherOrigins: true,
+    errorBody: (message) => rpcErrorBody(message),
+  }).catch(async (error: unknown) => {
+    await provider.disconnect();
+    throw error;
+  });
   let closed = false;
   const close = async () => {
     if (closed) return;
     closed = true;
-    await server.close();
+    await rpc.close();
+    await provider.disconnect();
   };
   try {
-    const { port } = server.address() as AddressInfo;
-    const rpcUrl = `http://127.0.0.1:${port}`;
+    const rpcUrl = rpc.url;
     const chain = localChainRecord(rpcUrl);
     const transport = http(rpcUrl);
     const publicClient = createPublicClient({ chain, transport }) as PublicClient;
@@ -142,7 +163,6 @@ export async function startLocalChain(options: ChainOptions): Promise<LocalChain
     });
     await publicClient.waitForTransactionReceipt({ hash: funding });
 
-    const provider = server.provider;
     let snapshot = await provider.request({ method: 'evm_snapshot', params: [] });
     return {
       rpcUrl,

@@ -1,4 +1,4 @@
-export type ServiceName = 'main' | 'gaming' | 'frontend' | 'site' | 'control';
+export type ServiceName = 'main' | 'gaming' | 'frontend' | 'site' | 'control' | 'chain';
 
 /** What the next matching reply(s) of a stand-in do instead of their normal answer. */
 export type FaultSpec =

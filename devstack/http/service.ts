@@ -42,6 +42,8 @@ export interface ServiceOptions {
   faults?: FaultBoard;
   /** Refuses every request whose Origin header is present and not this service's own. */
   ownOriginOnly?: boolean;
+  /** Refuses every request whose Origin header is present and not `allowedOrigin`. */
+  refuseOtherOrigins?: boolean;
   log?: (line: string) => void;
 }
 
@@ -161,10 +163,11 @@ export function startService(options: ServiceOptions): Promise<RunningService> {
 
     try {
       const origin = req.headers.origin;
-      if (options.ownOriginOnly && origin !== undefined) {
-        if (origin !== `http://127.0.0.1:${req.socket.localPort}`) {
-          throw new HttpError(403, 'Origin not allowed');
-        }
+      if (origin !== undefined) {
+        const refused =
+          (options.ownOriginOnly && origin !== `http://127.0.0.1:${req.socket.localPort}`) ||
+          (options.refuseOtherOrigins && (!allowedOrigin || origin !== allowedOrigin));
+        if (refused) throw new HttpError(403, 'Origin not allowed');
       }
       const target = parseRequestTarget(req.url);
       if (!target.ok) throw new HttpError(400, target.reason);

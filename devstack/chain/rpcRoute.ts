@@ -1,0 +1,74 @@
+import type { Route } from '../http/service';
+
+/** The part of ganache's in-process provider the RPC route needs. */
+export interface Eip1193Provider {
+  request(args: { method: string; params?: unknown[] }): Promise<unknown>;
+}
+
+type JsonRpcId = string | number | null;
+
+interface JsonRpcError {
+  code: number;
+  message: string;
+  data?: unknown;
+}
+
+const INVALID_REQUEST = -32600;
+const INTERNAL_ERROR = -32603;
+
+/** A JSON-RPC error reply; also the body of errors the HTTP layer makes itself. */
+export const rpcErrorBody = (message: string, id: JsonRpcId = null, code = INVALID_REQUEST) => ({
+  jsonrpc: '2.0',
+  id,
+  error: { code, message } satisfies JsonRpcError,
+});
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const idOf = (call: Record<string, unknown>): JsonRpcId =>
+  typeof call.id === 'string' || typeof call.id === 'number' ? call.id : null;
+
+// Code, message and revert data as the node gave them; never its stack, which names our files.
+function errorOf(error: unknown): JsonRpcError {
+  const { code, message, data } = (isRecord(error) ? error : {}) as Partial<JsonRpcError>;
+  return {
+    code: typeof code === 'number' ? code : INTERNAL_ERROR,
+    message: typeof message === 'string' ? message : String(error),
+    ...(data === undefined ? {} : { data }),
+  };
+}
+
+async function answer(provider: Eip1193Provider, call: unknown) {
+  if (!isRecord(call) || typeof call.method !== 'string') {
+    return rpcErrorBody('Invalid JSON-RPC request', isRecord(call) ? idOf(call) : null);
+  }
+  const id = idOf(call);
+  if (call.params !== undefined && !Array.isArray(call.params)) {
+    return rpcErrorBody('params must be a list', id);
+  }
+  try {
+    const result = await provider.request({ method: call.method, params: call.params ?? [] });
+    return { jsonrpc: '2.0', id, result: result ?? null };
+  } catch (error) {
+    return { jsonrpc: '2.0', id, error: errorOf(error) };
+  }
+}
+
+/** The chain's JSON-RPC at "/", a single call or a batch, answered by the in-process node. */
+export function rpcRoute(provider: Eip1193Provider): Route {
+  return {
+    method: 'POST',
+    path: '/',
+    handler: async ({ body }) => {
+      if (Array.isArray(body)) {
+        if (body.length === 0) return { status: 200, json: rpcErrorBody('Empty batch') };
+        // In order: a batch's transactions from one account depend on each other's nonces.
+        const replies = [];
+        for (const call of body) replies.push(await answer(provider, call));
+        return { status: 200, json: replies };
+      }
+      return { status: 200, json: await answer(provider, body) };
+    },
+  };
+}
