@@ -1,10 +1,14 @@
 import type { ServiceRequest } from '../http/service';
 import { rpcRoute, type Eip1193Provider } from './rpcRoute';
 
-// Answers eth_chainId; anything else fails the way ganache does, with revert data and a stack.
+// Answers eth_chainId, refuses a method it lacks as ganache does (no code); anything else fails
+// the way ganache does, with revert data and a stack.
 const node: Eip1193Provider = {
   request: async ({ method }) => {
     if (method === 'eth_chainId') return '0x38';
+    if (method === 'eth_fillTransaction') {
+      throw new Error(`The method ${method} does not exist/is not available`);
+    }
     const error = Object.assign(new Error('VM Exception while processing transaction: revert'), {
       code: -32000,
       data: { result: '0x08c379a0', reason: null, message: 'revert' },
@@ -34,6 +38,19 @@ it.each([
         code: -32000,
         message: 'VM Exception while processing transaction: revert',
         data: { result: '0x08c379a0', reason: null, message: 'revert' },
+      },
+    },
+  ],
+  [
+    // Not -32603: clients retry an internal error with back-off before falling back.
+    'a method the node lacks, as not found',
+    { jsonrpc: '2.0', id: 3, method: 'eth_fillTransaction', params: [{}] },
+    {
+      jsonrpc: '2.0',
+      id: 3,
+      error: {
+        code: -32601,
+        message: 'The method eth_fillTransaction does not exist/is not available',
       },
     },
   ],

@@ -14,7 +14,10 @@ interface JsonRpcError {
 }
 
 const INVALID_REQUEST = -32600;
-const INTERNAL_ERROR = -32603;
+const METHOD_NOT_FOUND = -32601;
+// ganache's own server gives this code to errors that carry none. Clients retry -32603 (internal
+// error) with back-off, so using that would make every probe for an unknown method cost a second.
+const UNCODED_ERROR = -32700;
 
 /** A JSON-RPC error reply; also the body of errors the HTTP layer makes itself. */
 export const rpcErrorBody = (message: string, id: JsonRpcId = null, code = INVALID_REQUEST) => ({
@@ -32,8 +35,10 @@ const idOf = (call: Record<string, unknown>): JsonRpcId =>
 // Code, message and revert data as the node gave them; never its stack, which names our files.
 function errorOf(error: unknown): JsonRpcError {
   const { code, message, data } = (isRecord(error) ? error : {}) as Partial<JsonRpcError>;
+  const unknownMethod =
+    typeof message === 'string' && /does not exist\/is not available/.test(message);
   return {
-    code: typeof code === 'number' ? code : INTERNAL_ERROR,
+    code: typeof code === 'number' ? code : unknownMethod ? METHOD_NOT_FOUND : UNCODED_ERROR,
     message: typeof message === 'string' ? message : String(error),
     ...(data === undefined ? {} : { data }),
   };

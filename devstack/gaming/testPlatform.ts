@@ -87,9 +87,10 @@ export async function startTestPlatform(
     authority: t.authority,
     receiptTimeoutMs: 3_000,
   });
-  // The withdrawal limits' clock: tests move it on instead of waiting.
-  let skippedMs = 0;
-  const throttle = new WithdrawalThrottle(() => Date.now() + skippedMs);
+  // The withdrawal limits' clock stands still but for what tests move it on, so the figures they
+  // read (Retry-After) do not depend on how fast the machine was.
+  let throttleNow = Date.now();
+  const throttle = new WithdrawalThrottle(() => throttleNow);
   const gaming = await startService({
     name: 'gaming',
     allowedOrigin: '',
@@ -121,7 +122,7 @@ export async function startTestPlatform(
     mainUrl: main.url,
     accessToken: (account) => store.openSession(memberOf(account).id).token,
     expireAccess: (account) => void store.expireAccessTokens(memberOf(account).id),
-    skipAhead: (ms) => void (skippedMs += ms),
+    skipAhead: (ms) => void (throttleNow += ms),
     reset: (books) =>
       follower.reset(async () => {
         await t.chain.publicClient.request({ method: 'miner_start', params: [] } as never);
