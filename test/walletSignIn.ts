@@ -1,7 +1,8 @@
+import { isAddressEqual, type Address } from 'viem';
 import { privateKeyToAccount } from 'viem/accounts';
 import { createSiweMessage, parseSiweMessage, type SiweMessage } from 'viem/siwe';
 
-import type { DevAccount } from '../wallet/dev/devAccounts';
+import { devAccounts, type DevAccount } from '../wallet/dev/devAccounts';
 import { signInMessage } from '../wallet/signInMessage';
 
 export interface WalletSignInBody {
@@ -38,4 +39,11 @@ export async function walletSignInBody(
     message: changes.alter ? changes.alter(message) : message,
     signature,
   };
+}
+
+/** The development account (address and key) of a local-chain address. */
+export function devAccountOf(address: string): DevAccount {
+  const account = devAccounts.find((a) => isAddressEqual(a.address, address as Address));
+  if (!account) throw new Error(`${address} is no development account`);
+  return account;
 }

@@ -214,7 +214,10 @@ describe('loginWithWallet', () => {
     const result = await recording.store.dispatch(app.actions.loginWithWallet('0xabc', PROOF));
 
     expect(result).toEqual(c.result);
-    expect(backend.requests[0].json).toEqual({ accountId: '0xabc', ...PROOF });
+    // The address first, then the proof.
+    expect(JSON.stringify(backend.requests[0].json)).toBe(
+      JSON.stringify({ accountId: '0xabc', ...PROOF }),
+    );
     expect(stored()).toEqual(c.keys);
     expect(state().isAuthenticated).toBe(!c.fail);
     if (c.fail) expect(failPayload()).toEqual(c.fail);
