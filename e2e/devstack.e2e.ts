@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { devAccountOf, walletSignInBody } from '../test/walletSignIn';
 import { control, e2eRun } from './control';
 
 // What the browser sees of a cross-origin call: the JSON body, or the reason it had none.
@@ -151,7 +152,7 @@ test('the control endpoint shapes what the browser gets', async ({ page }) => {
   const signIn = await browserFetch(page, `${settings.APIURL}/users/orvtUserWallet-signIn`, {
     method: 'POST',
     headers: json,
-    body: { accountId: members[1].accountId },
+    body: await walletSignInBody(devAccountOf(members[1].accountId), String(settings.SITE_URL)),
   });
   const { token, refreshToken } = (signIn as { body: { token: string; refreshToken: string } })
     .body;
