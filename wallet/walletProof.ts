@@ -26,12 +26,8 @@ export async function proveWallet(
 ): Promise<WalletProofResult> {
   if (!provider) return { ok: false, error: WALLET_DID_NOT_SIGN };
   try {
-    // On demand: the message code, and the development wallet's signing code, stay out of the
-    // first screen's bundle.
-    const [{ signInMessage }] = await Promise.all([
-      import('./signInMessage'),
-      import('./transactionSupport'),
-    ]);
+    // On demand, so the message code stays out of the first screen's bundle.
+    const { signInMessage } = await import('./signInMessage');
     const message = signInMessage(address as Address, settings.SITE_URL);
     const signature = await provider.request({
       method: 'personal_sign',
