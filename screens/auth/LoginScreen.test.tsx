@@ -80,6 +80,7 @@ beforeEach(() => {
   post.mockReset();
 });
 afterEach(async () => {
+  act(() => devWallet.knobs.reset());
   await act(() => devWallet.disconnect());
   jest.useRealTimers();
   jest.restoreAllMocks();

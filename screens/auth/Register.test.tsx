@@ -62,6 +62,7 @@ const paths = () => post.mock.calls.map(([url]) => url.replace(APIURL, ''));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
+  act(() => devWallet.knobs.reset());
   await act(() => devWallet.disconnect());
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
