@@ -24,8 +24,8 @@ const SWEEP_AT = 1000;
 
 /**
  * Sign-in tries per e-mail or wallet address, known to the platform or not (so a lock tells
- * nothing about who is registered). A try counts as failed from its start until it succeeds, so tries sent all
- * at once are counted as surely as tries sent one after another.
+ * nothing about who is registered). A try counts as failed from its start until it succeeds, so
+ * tries sent all at once are counted as surely as tries sent one after another.
  */
 export class SignInThrottle {
   private tries = new Map<string, Tries>();

@@ -2,7 +2,7 @@ import { isHex, verifyMessage, type Address } from 'viem';
 import { parseSiweMessage, validateSiweMessage } from 'viem/siwe';
 
 /** The chain a sign-in message must name: the platform's contracts are on BNB Smart Chain. */
-export const SIGN_IN_CHAIN_ID = 56;
+const SIGN_IN_CHAIN_ID = 56;
 
 export const WALLET_PROOF_LIMITS = {
   /** A sign-in message is refused once it was issued longer ago than this. */
@@ -18,7 +18,7 @@ export const WALLET_PROOF_REFUSALS = {
   stale: 'This sign-in message has expired or was already used',
 } as const;
 
-export type WalletProofRefusal = keyof typeof WALLET_PROOF_REFUSALS;
+type WalletProofRefusal = keyof typeof WALLET_PROOF_REFUSALS;
 
 export interface WalletProofOptions {
   /** The product site's origin: its host is the message's domain, the origin its URI. */
@@ -79,5 +79,3 @@ export function createWalletProofChecker({ siteUrl, now }: WalletProofOptions) {
     },
   };
 }
-
-export type WalletProofChecker = ReturnType<typeof createWalletProofChecker>;
