@@ -1,4 +1,5 @@
 import { parseSettings } from '../config/settings';
+import { devAccountOf, walletSignInBody } from '../test/walletSignIn';
 import { runDetails, startDevstack, type Devstack } from './stack';
 
 // The app's settings module validates its own settings when it loads; only its validator is
@@ -74,7 +75,10 @@ it('signs every seed member in by e-mail and by wallet, with tokens in the walle
   for (const member of stack.members) {
     const byEmail = await call(`${stack.settings.APIURL}/users/orvtUserEmail-signIn`, member);
     expect(byEmail.body).toMatchObject({ status: 'Ok', data: { email: member.email } });
-    const byWallet = await call(`${stack.settings.APIURL}/users/orvtUserWallet-signIn`, member);
+    const byWallet = await call(
+      `${stack.settings.APIURL}/users/orvtUserWallet-signIn`,
+      await walletSignInBody(devAccountOf(member.accountId), String(stack.settings.SITE_URL)),
+    );
     expect(byWallet.body).toMatchObject({ status: 'Ok', is_registered: true });
     const tokens = await stack.chain.publicClient.readContract({
       address: stack.chain.token.address,
@@ -97,7 +101,13 @@ it('goes back to the seed on reset: members, faults and chain state', async () =
     password: 'secret-1',
     cPassword: 'secret-1',
   };
-  expect((await call(`${api}/users/orvtUserRegistration`, newcomer)).body.status).toBe('Ok');
+  const proof = await walletSignInBody(
+    devAccountOf(newcomer.accountId),
+    String(stack.settings.SITE_URL),
+  );
+  expect(
+    (await call(`${api}/users/orvtUserRegistration`, { ...newcomer, ...proof })).body.status,
+  ).toBe('Ok');
   await call(`${stack.controlUrl}/faults`, {
     service: 'main',
     path: '/users/emailValidation',

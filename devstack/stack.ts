@@ -138,6 +138,13 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
       return running;
     };
     const common = { allowedOrigin: options.webOrigin, faults, log: options.log };
+    // The main backend checks wallet sign-in messages against the site's address.
+    const site = await start({
+      ...common,
+      name: 'site',
+      errorBody: (message) => ({ message }),
+      routes: productSiteRoutes(),
+    });
     // The gaming backend checks members' access tokens with the main backend.
     const main = await start({
       ...common,
@@ -148,9 +155,11 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
         pictures: mainBackendPictures(),
         tokenAmountOf: (accountId) => ledger.balance(accountId),
         resetLinkBase: options.webOrigin,
+        siteUrl: site.url,
+        now,
       }),
     });
-    const [gaming, frontend, site] = await Promise.all([
+    const [gaming, frontend] = await Promise.all([
       start({
         ...common,
         name: 'gaming',
@@ -171,12 +180,6 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
         name: 'frontend',
         errorBody: (message) => ({ message }),
         routes: gamingFrontendRoutes(gamePictures()),
-      }),
-      start({
-        ...common,
-        name: 'site',
-        errorBody: (message) => ({ message }),
-        routes: productSiteRoutes(),
       }),
     ]);
 

@@ -8,6 +8,7 @@ import {
   type Hex,
 } from 'viem';
 
+import { devAccountOf, walletSignInBody } from '../test/walletSignIn';
 import { control, e2eRun } from './control';
 
 // What the browser sees of a cross-origin call: the JSON body, or the reason it had none.
@@ -205,7 +206,7 @@ test('the control endpoint shapes what the browser gets', async ({ page }) => {
   const signIn = await browserFetch(page, `${settings.APIURL}/users/orvtUserWallet-signIn`, {
     method: 'POST',
     headers: json,
-    body: { accountId: members[1].accountId },
+    body: await walletSignInBody(devAccountOf(members[1].accountId), String(settings.SITE_URL)),
   });
   const { token, refreshToken } = (signIn as { body: { token: string; refreshToken: string } })
     .body;

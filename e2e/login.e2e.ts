@@ -96,6 +96,29 @@ test('a member signs in with the development wallet through the sheet', async ({
   expect(problems).toEqual([]);
 });
 
+test('a wallet that does not sign signs nobody in, and the sheet stays open', async ({ page }) => {
+  const problems = collectProblems(page);
+  const member = e2eRun().members[0];
+  await openLogin(page);
+  await page.getByTestId('login-wallet').click();
+  await page.getByTestId('wallet-connect').click();
+  await page.getByTestId(`dev-wallet-account-${memberWalletIndex(member.accountId)}`).click();
+  await expect(page.getByText('Active Connection')).toBeVisible();
+
+  await page.evaluate(() => globalThis.__ORVANTEL_DEV_WALLET__?.refuseNextRequest());
+  await page.getByTestId('wallet-authenticate').click();
+  await expect(page.getByText('Login Failed')).toBeVisible();
+  await expect(page.getByText('The wallet did not sign the sign-in message')).toBeVisible();
+  await closeAlert(page);
+  await expect(page.getByText('Active Connection')).toBeVisible();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+
+  // The next signature signs the member in.
+  await page.getByTestId('wallet-authenticate').click();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
 test('after a sign-out from the dark member area, the login screen is dark and works', async ({
   page,
 }) => {

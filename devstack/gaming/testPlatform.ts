@@ -78,6 +78,8 @@ export async function startTestPlatform(
       pictures: new Map(),
       tokenAmountOf: (accountId) => ledger.balance(accountId),
       resetLinkBase: 'http://127.0.0.1',
+      siteUrl: 'http://127.0.0.1',
+      now: Date.now,
     }),
   });
   services.push(main);

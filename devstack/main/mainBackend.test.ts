@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import crypto from 'node:crypto';
 
+import { walletSignInBody, type ProofChanges } from '../../test/walletSignIn';
+import { devAccounts } from '../../wallet/dev/devAccounts';
 import { FaultBoard } from '../http/faults';
 import { startService, type RunningService } from '../http/service';
 import { mainBackendPictures, seedMembers, type SeedMember } from '../seed';
@@ -8,8 +10,10 @@ import { mainBackendRoutes, mainErrorBody } from './mainBackend';
 import { MemberStore } from './memberStore';
 
 const WEB_ORIGIN = 'http://127.0.0.1:5999';
+const SITE_URL = 'http://127.0.0.1:5998';
 const ACCESS_TTL = 60_000;
-const accounts = ['a', 'b', 'c', 'd', 'e', 'f'].map((c) => `0x${c.repeat(40)}` as const);
+const keys = devAccounts.slice(0, 6);
+const accounts = keys.map((key) => key.address);
 const spare = accounts[5];
 
 let now = 1_000_000;
@@ -42,6 +46,8 @@ beforeAll(async () => {
       pictures: mainBackendPictures(),
       tokenAmountOf: () => 42,
       resetLinkBase: WEB_ORIGIN,
+      siteUrl: SITE_URL,
+      now: () => now,
     }),
   });
 });
@@ -123,17 +129,48 @@ describe('e-mail sign-in', () => {
   });
 });
 
+/** A wallet's signed sign-in message for this backend's site, made at its clock. */
+const proofOf = (index: number, changes: ProofChanges = {}) =>
+  walletSignInBody(keys[index], SITE_URL, { issuedAt: now, ...changes });
+
 describe('wallet sign-in', () => {
-  it.each<[string, string, Record<string, unknown>, boolean]>([
-    ['the registered address', accounts[1], { status: 'Ok', is_registered: true }, true],
-    ['it in upper case', `0x${accounts[1].slice(2).toUpperCase()}`, { is_registered: true }, true],
-    ['an unregistered address', spare, { status: 'Ok', is_registered: false }, false],
-    ['a malformed address', '0x1234', { status: 'notOk' }, false],
-  ])('with %s', async (_, accountId, expected, signsIn) => {
-    const reply = await post('/users/orvtUserWallet-signIn', { accountId });
+  it.each<[string, (body: Json) => Json, Record<string, unknown>, boolean]>([
+    ['the registered address', (body) => body, { status: 'Ok', is_registered: true }, true],
+    [
+      'it in upper case',
+      (body) => ({ ...body, accountId: `0x${accounts[1].slice(2).toUpperCase()}` }),
+      { is_registered: true },
+      true,
+    ],
+    [
+      'a malformed address',
+      (body) => ({ ...body, accountId: '0x1234' }),
+      { status: 'notOk' },
+      false,
+    ],
+  ])('with %s and its proof', async (_, change, expected, signsIn) => {
+    const reply = await post('/users/orvtUserWallet-signIn', change({ ...(await proofOf(1)) }));
     expect(reply.status).toBe(200);
     expect(reply.body).toMatchObject(expected);
     expect(typeof reply.body.token).toBe(signsIn ? 'string' : 'undefined');
+  });
+
+  it('tells a proven unregistered wallet that it is not registered', async () => {
+    const reply = await post('/users/orvtUserWallet-signIn', await proofOf(5));
+    expect(reply).toMatchObject({ status: 200, body: { status: 'Ok', is_registered: false } });
+    expect(reply.body.token).toBeUndefined();
+  });
+
+  it('counts refused proofs as failed sign-ins of the wallet, and a proof starts it afresh', async () => {
+    const guess = () => post('/users/orvtUserWallet-signIn', { accountId: accounts[1] });
+    for (let i = 0; i < 4; i += 1) expect((await guess()).status).toBe(401);
+    expect((await post('/users/orvtUserWallet-signIn', await proofOf(1))).status).toBe(200);
+    for (let i = 0; i < 5; i += 1) expect((await guess()).status).toBe(401);
+    const locked = await post('/users/orvtUserWallet-signIn', await proofOf(1));
+    expect(locked).toMatchObject({ status: 429, retryAfter: '30' });
+    // Another wallet and the member's e-mail are not locked with it.
+    expect((await post('/users/orvtUserWallet-signIn', await proofOf(2))).status).toBe(200);
+    expect((await signIn()).token).toEqual(expect.any(String));
   });
 });
 
@@ -288,8 +325,10 @@ describe('password recovery and registration', () => {
     cPassword: 'secret-1',
   };
 
+  const proven = async () => ({ ...registration, ...(await proofOf(5)) });
+
   it('registers a member who can then sign in by e-mail and by wallet', async () => {
-    const reply = await post('/users/orvtUserRegistration', registration);
+    const reply = await post('/users/orvtUserRegistration', await proven());
     expect(reply).toMatchObject({
       status: 200,
       body: { status: 'Ok', email: registration.email },
@@ -299,7 +338,7 @@ describe('password recovery and registration', () => {
       password: registration.password,
     });
     expect(byEmail.body).toMatchObject({ status: 'Ok', data: { userName: 'newcomer' } });
-    const byWallet = await post('/users/orvtUserWallet-signIn', { accountId: spare });
+    const byWallet = await post('/users/orvtUserWallet-signIn', await proofOf(5));
     expect(byWallet.body).toMatchObject({ status: 'Ok', is_registered: true });
     expect(store.outbox()).toEqual([expect.objectContaining({ kind: 'welcome' })]);
   });
@@ -313,7 +352,10 @@ describe('password recovery and registration', () => {
     ['passwords that differ', { cPassword: 'Secret-1' }],
     ['a malformed referrer', { refferedBy: 'friend' }],
   ])('refuses a registration with %s', async (_, change) => {
-    const reply = await post('/users/orvtUserRegistration', { ...registration, ...change });
+    const reply = await post('/users/orvtUserRegistration', {
+      ...(await proven()),
+      ...change,
+    });
     expect(reply).toMatchObject({
       status: 200,
       body: { status: 'notOk', message: expect.any(String) },
@@ -327,6 +369,30 @@ describe('password recovery and registration', () => {
       ).body.status,
     ).toBe('notOk');
   });
+
+  it.each<[string, () => Promise<Json>, string]>([
+    ['without proof', async () => ({}), 'Wallet signature required'],
+    [
+      "with another wallet's proof",
+      async () => {
+        const { message, signature } = await proofOf(4);
+        return { message, signature };
+      },
+      'The wallet signature does not match this account',
+    ],
+  ])(
+    'refuses a registration that binds a wallet %s, and binds nothing',
+    async (_, proof, message) => {
+      const reply = await post('/users/orvtUserRegistration', {
+        ...registration,
+        ...(await proof()),
+      });
+      expect(reply).toMatchObject({ status: 401, body: { status: 'notOk', message } });
+      expect(store.byAccount(spare)).toBeUndefined();
+      expect(store.byEmail(registration.email)).toBeUndefined();
+      expect(store.outbox()).toEqual([]);
+    },
+  );
 });
 
 describe('transport', () => {

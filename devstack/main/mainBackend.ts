@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Handler, Reply, Route, ServiceRequest } from '../http/service';
 import type { MemberRow, MemberStore } from './memberStore';
+import { createWalletProofChecker, WALLET_PROOF_REFUSALS } from './walletProof';
 
 export interface MainBackendOptions {
   store: MemberStore;
@@ -10,6 +11,9 @@ export interface MainBackendOptions {
   tokenAmountOf(accountId: string): number;
   /** Where reset links point: the web build's origin, or the app's own scheme. */
   resetLinkBase: string;
+  /** The product site's origin: wallet sign-in messages must be made for it. */
+  siteUrl: string;
+  now: () => number;
 }
 
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
@@ -69,6 +73,27 @@ const ACCESS_REFUSALS = {
 /** The main backend's routes (paths as the app appends them to `APIURL`). */
 export function mainBackendRoutes(options: MainBackendOptions): Route[] {
   const { store } = options;
+  const walletProofs = createWalletProofChecker({ siteUrl: options.siteUrl, now: options.now });
+
+  /**
+   * Undefined when the request proves it comes from the holder of `accountId`; otherwise the
+   * refusal. Refused proofs count as failed sign-ins of that address.
+   */
+  const refuseWithoutWalletProof = async (
+    request: ServiceRequest,
+    accountId: string,
+  ): Promise<Reply | undefined> => {
+    const retryAfterMs = store.beginWalletProof(accountId);
+    if (retryAfterMs > 0) return tooManyTries(retryAfterMs);
+    const refusal = await walletProofs.check(
+      accountId,
+      field(request, 'message'),
+      field(request, 'signature'),
+    );
+    if (refusal) return notOk(WALLET_PROOF_REFUSALS[refusal], 401);
+    store.walletProofAccepted(accountId);
+    return undefined;
+  };
 
   const signIn = (member: MemberRow, extra: Record<string, unknown> = {}): Reply => {
     const tokens = store.openSession(member.id);
@@ -109,9 +134,11 @@ export function mainBackendRoutes(options: MainBackendOptions): Route[] {
     return signIn(member);
   };
 
-  const walletSignIn: Handler = (request) => {
+  const walletSignIn: Handler = async (request) => {
     const accountId = field(request, 'accountId');
     if (!accountId || !ADDRESS.test(accountId)) return notOk('A wallet address is required');
+    const refused = await refuseWithoutWalletProof(request, accountId);
+    if (refused) return refused;
     const member = store.byAccount(accountId);
     if (!member) return ok({ is_registered: false, message: 'This wallet is not registered' });
     if (!member.is_active) return notOk('This account is not active');
@@ -199,6 +226,8 @@ export function mainBackendRoutes(options: MainBackendOptions): Route[] {
     if (store.byEmail(email)) return notOk('Email already registered');
     if (store.byUserName(username)) return notOk('Username already registered');
     if (store.byAccount(accountId)) return notOk('This wallet is already registered');
+    const refused = await refuseWithoutWalletProof(request, accountId);
+    if (refused) return refused;
 
     const member = await store.register({
       userName: username,

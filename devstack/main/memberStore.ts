@@ -262,6 +262,19 @@ export class MemberStore {
     return { ok: true, member };
   }
 
+  /**
+   * Starts a wallet proof's try, throttled as password tries are, under the wallet's address: 0
+   * when it may go on, otherwise how many milliseconds are left of its lock.
+   */
+  beginWalletProof(accountId: string): number {
+    return this.signIns.begin(accountId);
+  }
+
+  /** The wallet proved its holder: its address starts afresh. */
+  walletProofAccepted(accountId: string): void {
+    this.signIns.succeeded(accountId);
+  }
+
   /** Opens a session for the member with a first access and refresh token. */
   openSession(memberId: number): IssuedTokens {
     const sessionId = randomUUID();

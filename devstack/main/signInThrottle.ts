@@ -1,4 +1,7 @@
-/** How many password tries an e-mail address gets, and how long it waits after too many. */
+/**
+ * How many sign-in tries an e-mail address (password) or wallet address (signed proof) gets, and
+ * how long it waits after too many.
+ */
 export const SIGN_IN_LIMITS = {
   failures: 5,
   windowMs: 60_000,
@@ -20,9 +23,9 @@ interface Tries {
 const SWEEP_AT = 1000;
 
 /**
- * Password tries per e-mail address, known to the platform or not (so a lock tells nothing about
- * who is registered). A try counts as failed from its start until it succeeds, so tries sent all
- * at once are counted as surely as tries sent one after another.
+ * Sign-in tries per e-mail or wallet address, known to the platform or not (so a lock tells
+ * nothing about who is registered). A try counts as failed from its start until it succeeds, so
+ * tries sent all at once are counted as surely as tries sent one after another.
  */
 export class SignInThrottle {
   private tries = new Map<string, Tries>();

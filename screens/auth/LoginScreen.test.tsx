@@ -2,6 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
+import { verifyMessage, type Hex } from 'viem';
 
 import AppNavigator from '../../navigation/AppNavigator';
 import { AuthStack } from '../../navigation/AuthStack';
@@ -79,6 +80,7 @@ beforeEach(() => {
   post.mockReset();
 });
 afterEach(async () => {
+  act(() => devWallet.knobs.reset());
   await act(() => devWallet.disconnect());
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -299,9 +301,20 @@ describe('LoginScreen with a wallet', () => {
     const { store } = renderLogin();
     await connectThroughSheet();
     await pressText('Authenticate');
-    expect(post).toHaveBeenCalledWith(expect.stringMatching(/\/users\/orvtUserWallet-signIn$/), {
-      accountId: devAccounts[1].address,
-    });
+    expect(post).toHaveBeenCalledTimes(1);
+    const [url, body] = post.mock.calls[0] as [string, Record<string, string>];
+    expect(url).toMatch(/\/users\/orvtUserWallet-signIn$/);
+    expect(Object.keys(body)).toEqual(['accountId', 'message', 'signature']);
+    expect(body.accountId).toBe(devAccounts[1].address);
+    // The wallet's own signature of a sign-in message for its address.
+    expect(body.message).toContain(`\n${devAccounts[1].address}\n`);
+    await expect(
+      verifyMessage({
+        address: devAccounts[1].address,
+        message: body.message,
+        signature: body.signature as Hex,
+      }),
+    ).resolves.toBe(true);
     expect(store.getState().auth.isAuthenticated).toBe(true);
     alertShown('Wallet Login Success', 'Connected Successfully');
     expect(screen.queryByText('Secure Gateway')).toBeNull();
@@ -328,6 +341,22 @@ describe('LoginScreen with a wallet', () => {
       expect(devWallet.getState().address).toBe(devAccounts[1].address);
     },
   );
+
+  it('sends no sign-in when the wallet does not sign, and keeps the sheet open', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = renderLogin();
+    await connectThroughSheet();
+    const before = store.getState().auth;
+    devWallet.knobs.refuseNextRequest();
+    await pressText('Authenticate');
+    alertShown('Login Failed', 'The wallet did not sign the sign-in message');
+    expect(post).not.toHaveBeenCalled();
+    expect(store.getState().auth).toBe(before);
+    expect(screen.getByText('Secure Gateway')).toBeTruthy();
+    expect(screen.getByText('Active Connection')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('Wallet signing failed:', 'User rejected the request.');
+    expect(screen.queryByTestId('vx-button-spinner')).toBeNull();
+  });
 
   it('holds "Login" busy while a wallet sign-in runs', async () => {
     const pending = deferred<ApiResponse<unknown>>();

@@ -19,6 +19,7 @@ import type { AuthStackParamList } from '../../navigation/types';
 import { loginUser, loginWithWallet } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { useWallet } from '../../wallet/useWallet';
+import { proveWallet } from '../../wallet/walletProof';
 import { AuthBrand } from './AuthBrand';
 import { AuthDivider } from './AuthDivider';
 import { AuthFooter } from './AuthFooter';
@@ -117,7 +118,13 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     }
     startLoading();
     try {
-      const result = await dispatch(loginWithWallet(address));
+      // Signed before the sign-in is dispatched: the wallet's prompt never holds a session write.
+      const signed = await proveWallet(wallet.provider, address);
+      if (!signed.ok) {
+        showAlert({ type: 'error', title: 'Login Failed', message: signed.error });
+        return;
+      }
+      const result = await dispatch(loginWithWallet(address, signed.proof));
       if (result.status) {
         // The member area may already have replaced this screen, sheet and all.
         walletConnectRef.current?.close();

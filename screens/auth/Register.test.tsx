@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { verifyMessage, type Hex } from 'viem';
 
 import { AuthStack } from '../../navigation/AuthStack';
 import { apiPost, type ApiResponse } from '../../services/api';
@@ -61,6 +62,7 @@ const paths = () => post.mock.calls.map(([url]) => url.replace(APIURL, ''));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
+  act(() => devWallet.knobs.reset());
   await act(() => devWallet.disconnect());
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -111,6 +113,20 @@ describe('Register validates on the main button', () => {
 });
 
 describe('Register with a connected wallet', () => {
+  it('sends no registration when the wallet does not sign, and says why', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answer(free, free);
+    await renderScreen();
+    await connectWallet();
+    fill();
+    devWallet.knobs.refuseNextRequest();
+    await pressMain();
+    expect(paths()).toEqual(['/users/emailValidation', '/users/usernameValidation']);
+    expect(screen.getByText('Registration Failed')).toBeTruthy();
+    expect(screen.getByText('The wallet did not sign the sign-in message')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('Wallet signing failed:', 'User rejected the request.');
+  });
+
   it('checks the e-mail, then the user name, registers, and opens the thank-you notice 1500 ms later', async () => {
     answer(free, free, reply(200, { status: 'Ok', message: 'Registration successful' }));
     await renderScreen();
@@ -126,8 +142,9 @@ describe('Register with a connected wallet', () => {
     ]);
     expect(post.mock.calls[0][1]).toEqual({ email: ' Orion@Orvantel.test ' });
     expect(post.mock.calls[1][1]).toEqual({ username: 'orion' });
-    // Sent as typed, in this order, with no referrer.
-    expect(JSON.stringify(post.mock.calls[2][1])).toBe(
+    // Sent as typed, in this order, with no referrer; then the wallet's signed sign-in message.
+    const sent = post.mock.calls[2][1] as { message: string; signature: Hex };
+    expect(JSON.stringify(sent)).toBe(
       JSON.stringify({
         accountId: address,
         refferedBy: null,
@@ -135,8 +152,12 @@ describe('Register with a connected wallet', () => {
         email: ' Orion@Orvantel.test ',
         password: 'secret1',
         cPassword: 'secret1',
+        message: sent.message,
+        signature: sent.signature,
       }),
     );
+    expect(sent.message).toContain(`\n${address}\n`);
+    await expect(verifyMessage({ address, ...sent })).resolves.toBe(true);
     expect(screen.getByText('Registered Successfully!')).toBeTruthy();
     expect(screen.getByText('Please Verify Email')).toBeTruthy();
     expect(screen.getByTestId('register-submit')).not.toBeDisabled();

@@ -19,6 +19,7 @@ import type { AuthStackParamList } from '../../navigation/types';
 import { apiPost } from '../../services/api';
 import { APIURL } from '../../services/baseUrls';
 import { useWallet } from '../../wallet/useWallet';
+import { proveWallet } from '../../wallet/walletProof';
 import { AuthBrand } from './AuthBrand';
 import { AuthFooter } from './AuthFooter';
 import {
@@ -124,7 +125,16 @@ export function Register({ navigation }: RegisterProps) {
         return;
       }
 
-      const reply = await apiPost(`${APIURL}/users/orvtUserRegistration`, registration);
+      // The backend binds the wallet only for its holder: the wallet signs a sign-in message.
+      const signed = address ? await proveWallet(wallet.provider, address) : undefined;
+      if (signed && !signed.ok) {
+        showAlert({ type: 'error', title: 'Registration Failed', message: signed.error });
+        return;
+      }
+      const reply = await apiPost(`${APIURL}/users/orvtUserRegistration`, {
+        ...registration,
+        ...signed?.proof,
+      });
       if (!isAccepted(reply)) {
         showAlert({
           type: 'error',

@@ -15,6 +15,8 @@ const PROFILE = { userName: 'ada', email: 'ada@example.test', accountId: '0xabc'
 const OK_REPLY = { status: 'Ok', token: 't1', refreshToken: 'r1', data: PROFILE };
 const STORED = { ACCESS_TOKEN: 't1', REFRESH_TOKEN: 'r1', USER_DATA: JSON.stringify(OK_REPLY) };
 
+const PROOF = { message: 'signed sign-in message', signature: '0x5167' };
+
 const SIGNED_IN_DETAIL = { is_registered: true, token: 't1', refreshToken: 'r1', user: OK_REPLY };
 const SIGNED_IN: Partial<RootState> = {
   auth: {
@@ -209,10 +211,13 @@ describe('loginWithWallet', () => {
   it.each(cases)('$name', async (c) => {
     backend.route('POST', '/users/orvtUserWallet-signIn', c.reply);
 
-    const result = await recording.store.dispatch(app.actions.loginWithWallet('0xabc'));
+    const result = await recording.store.dispatch(app.actions.loginWithWallet('0xabc', PROOF));
 
     expect(result).toEqual(c.result);
-    expect(backend.requests[0].json).toEqual({ accountId: '0xabc' });
+    // The address first, then the proof.
+    expect(JSON.stringify(backend.requests[0].json)).toBe(
+      JSON.stringify({ accountId: '0xabc', ...PROOF }),
+    );
     expect(stored()).toEqual(c.keys);
     expect(state().isAuthenticated).toBe(!c.fail);
     if (c.fail) expect(failPayload()).toEqual(c.fail);
@@ -222,7 +227,9 @@ describe('loginWithWallet', () => {
     const reply = { status: 'Ok', is_registered: true, token: 't1', refreshToken: 'r1' };
     backend.route('POST', '/users/orvtUserWallet-signIn', { status: 200, body: reply });
 
-    await expect(recording.store.dispatch(app.actions.loginWithWallet('0xabc'))).resolves.toEqual({
+    await expect(
+      recording.store.dispatch(app.actions.loginWithWallet('0xabc', PROOF)),
+    ).resolves.toEqual({
       status: true,
       data: reply,
     });

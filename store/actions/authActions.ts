@@ -6,6 +6,7 @@ import { apiPost } from '../../services/api';
 import { APIURL } from '../../services/baseUrls';
 import { ALL_SESSION_KEYS, SESSION_KEYS } from '../../services/sessionKeys';
 import { sessionStore } from '../../services/sessionStore';
+import type { WalletProof } from '../../wallet/walletProof';
 import type { RootState } from '../reducers';
 import { shapeSignInReply } from '../memberRecord';
 import { AUTH_ACTIONS } from '../reducers/authReducer';
@@ -150,13 +151,19 @@ export const loginUser =
     }
   };
 
+/**
+ * Wallet sign-in with the wallet's signed sign-in message: an address alone is public and proves
+ * nothing. The caller gets the signature first, so no session write waits on the wallet.
+ */
 export const loginWithWallet =
-  (accountId: string): AppThunk<Promise<SignInResult>> =>
+  (accountId: string, proof: WalletProof): AppThunk<Promise<SignInResult>> =>
   async (dispatch) => {
     try {
       dispatch({ type: AUTH_ACTIONS.LOGIN_REQUEST });
       const reply = await apiPost<SignInReply>(`${APIURL}/users/orvtUserWallet-signIn`, {
         accountId,
+        message: proof.message,
+        signature: proof.signature,
       });
       const body: SignInReply = isRecord(reply.data) ? reply.data : {};
       if (reply.status === 200 && body.status === 'Ok') {

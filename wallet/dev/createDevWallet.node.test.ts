@@ -136,6 +136,18 @@ describe('development wallet on the local chain', () => {
     );
   });
 
+  it.each([
+    ['a text', 'Sign in to Orvantel\nNonce: 1234abcd'],
+    ['raw bytes', { raw: '0x00ff' as const }],
+  ])('signs %s as the account itself does', async (_, message) => {
+    const wallet = await connected(3);
+    const client = createWalletClient({ chain: bsc, transport: custom(wallet.provider) });
+    const account = privateKeyToAccount(devAccounts[3].privateKey);
+    expect(await client.signMessage({ account: account.address, message })).toBe(
+      await account.signMessage({ message }),
+    );
+  });
+
   it.each<[string, (wallet: Awaited<ReturnType<typeof connected>>) => Promise<unknown>]>([
     ['connecting', (w) => w.connect(devAccounts[4].address)],
     [

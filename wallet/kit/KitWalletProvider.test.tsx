@@ -1,9 +1,12 @@
 import { act, render } from '@testing-library/react-native';
+import { hexToString, type Hex } from 'viem';
+import { parseSiweMessage } from 'viem/siwe';
 
 import { fakeKit, type FakeKitAccount } from '../../test/fakeWalletKit';
 import { useWallet, type WalletPort } from '../useWallet';
 import type * as Selector from '../WalletProvider';
 import { walletKit } from '../walletKit';
+import { proveWallet, WALLET_DID_NOT_SIGN } from '../walletProof';
 import { KitWalletProvider } from './KitWalletProvider';
 
 jest.mock('@reown/appkit-react-native', () => require('../../test/fakeWalletKit'));
@@ -105,6 +108,51 @@ describe('KitWalletProvider', () => {
     fakeKit.disconnect.mockRejectedValueOnce(failure);
     const seam = renderSeam();
     await expect(seam.latest().disconnect()).rejects.toBe(failure);
+  });
+});
+
+describe('signing in through the kit', () => {
+  const SIGNATURE = `0x${'ab'.repeat(65)}`;
+
+  it('has the kit’s provider sign the sign-in message for the connected address', async () => {
+    const request = jest.fn().mockResolvedValue(SIGNATURE);
+    fakeKit.report({ address: ADDRESS, isConnected: true, chainId: '56' }, { request });
+    const seam = renderSeam();
+
+    const signed = await proveWallet(seam.latest().provider, ADDRESS);
+
+    expect(request).toHaveBeenCalledTimes(1);
+    const { method, params } = request.mock.calls[0][0] as { method: string; params: string[] };
+    expect(method).toBe('personal_sign');
+    expect(params[1]).toBe(ADDRESS);
+    const message = hexToString(params[0] as Hex);
+    expect(signed).toEqual({ ok: true, proof: { message, signature: SIGNATURE } });
+    const fields = parseSiweMessage(message);
+    expect(fields).toMatchObject({
+      domain: '127.0.0.1:9',
+      address: ADDRESS,
+      statement: 'Sign in to Orvantel',
+      uri: 'http://127.0.0.1:9',
+      version: '1',
+      chainId: 56,
+      nonce: expect.stringMatching(/^[a-zA-Z0-9]{8,}$/),
+    });
+    expect(fields.expirationTime!.getTime() - fields.issuedAt!.getTime()).toBe(10 * 60_000);
+    expect(Math.abs(fields.issuedAt!.getTime() - Date.now())).toBeLessThan(5_000);
+  });
+
+  it.each([
+    ['refuses', () => Promise.reject(Object.assign(new Error('User rejected'), { code: 4001 }))],
+    ['answers without a signature', () => Promise.resolve(null)],
+  ])('gives a reason to show when the wallet %s', async (_, answer) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakeKit.report({ address: ADDRESS, isConnected: true, chainId: '56' }, { request: answer });
+    const seam = renderSeam();
+    await expect(proveWallet(seam.latest().provider, ADDRESS)).resolves.toEqual({
+      ok: false,
+      error: WALLET_DID_NOT_SIGN,
+    });
+    warn.mockRestore();
   });
 });
 

@@ -1,0 +1,44 @@
+import type { Address } from 'viem';
+import { stringToHex } from 'viem/utils';
+
+import settings from '../config/settings';
+import type { Eip1193Provider } from './useWallet';
+
+/** A signed sign-in message: proof for the main backend that the member holds the wallet. */
+export interface WalletProof {
+  message: string;
+  signature: string;
+}
+
+export type WalletProofResult = { ok: true; proof: WalletProof } | { ok: false; error: string };
+
+export const WALLET_DID_NOT_SIGN = 'The wallet did not sign the sign-in message';
+
+const HEX = /^0x[0-9a-fA-F]+$/;
+
+/**
+ * Asks the connected wallet to sign a fresh sign-in message for `address` (one prompt in the
+ * wallet). Never fails: a refusal, or any failure on the way, is an `error` to show.
+ */
+export async function proveWallet(
+  provider: Eip1193Provider | undefined,
+  address: string,
+): Promise<WalletProofResult> {
+  if (!provider) return { ok: false, error: WALLET_DID_NOT_SIGN };
+  try {
+    // On demand, so the message code stays out of the first screen's bundle.
+    const { signInMessage } = await import('./signInMessage');
+    const message = signInMessage(address as Address, settings.SITE_URL);
+    const signature = await provider.request({
+      method: 'personal_sign',
+      params: [stringToHex(message), address],
+    });
+    if (typeof signature !== 'string' || !HEX.test(signature)) {
+      throw new Error('The wallet answered without a signature');
+    }
+    return { ok: true, proof: { message, signature } };
+  } catch (error) {
+    console.warn('Wallet signing failed:', error instanceof Error ? error.message : 'no reason');
+    return { ok: false, error: WALLET_DID_NOT_SIGN };
+  }
+}
