@@ -207,7 +207,8 @@ export const loginWithWallet =
     }
   };
 
-// Sign-outs that have ended a session: one that ends after a mark was taken ended its session.
+// Counts the sign-outs that ended a session: once it has moved on since a mark was taken, the
+// marked session is over.
 let signOutsDone = 0;
 
 export const markSession = (state: RootState): SessionMark => ({
