@@ -94,8 +94,13 @@ test('a newcomer registers with the development wallet and sees the thank-you no
   await expect(page.getByTestId('thank-you-address-line')).toHaveText(
     'Check the confirmation email at orion@orvantel.test',
   );
-  // The notice took the form's place, its alert included: no filled-in password lies beneath.
-  await expect.poll(() => heldScreens(page)).toEqual(['screen-Login', 'screen-ThankYouScreen']);
+  // The notice opens above the form; the success alert stays over it until dismissed.
+  await expect
+    .poll(() => heldScreens(page))
+    .toEqual(['screen-Login', 'screen-Register', 'screen-ThankYouScreen']);
+  await expect(page.getByText('Registered Successfully!')).toBeVisible();
+  expect(await alertIsOnTop(page)).toBe(true);
+  await dismissAlert(page);
   await expect(page.getByText('Registered Successfully!')).toHaveCount(0);
   await settle(page);
   await page.screenshot({ path: artifactPath('thank-you-light.png') });

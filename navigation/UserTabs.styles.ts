@@ -12,8 +12,6 @@ const LABEL_GAP = verticalScale(3);
 const LABEL_SIZE = scale(10);
 // Room for the face's ascenders and descenders, so the label's line is never cut.
 const LABEL_LINE = Math.ceil(LABEL_SIZE * 1.4);
-// The tab library pads each item by 5 above and below, inside the bar's own room.
-const ITEM_PADDING = 5;
 
 /**
  * The bar's height above the safe-area inset: the design's 64 where the items fit in it, and
@@ -21,7 +19,7 @@ const ITEM_PADDING = 5;
  */
 export const TAB_BAR_HEIGHT = Math.max(
   verticalScale(64),
-  Math.ceil(SPACE_ABOVE + 2 * ITEM_PADDING + ICON_CELL + LABEL_GAP + LABEL_LINE + SPACE_BELOW),
+  Math.ceil(SPACE_ABOVE + ICON_CELL + LABEL_GAP + LABEL_LINE + SPACE_BELOW),
 );
 
 export const createStyles = (theme: AppTheme, insets: Pick<EdgeInsets, 'bottom'> = { bottom: 0 }) =>

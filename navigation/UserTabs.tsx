@@ -1,7 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scale } from '../components/metrics';
@@ -43,6 +46,25 @@ function TabIcon({
   );
 }
 
+/**
+ * Each tab's pressable, without the padding the library's own puts inside every item: that
+ * padding sits on the inner button, out of reach of the item style, and made the bar taller.
+ * The web link (`href`) is left out: a press navigates within the app as on the phones.
+ */
+function TabButton({
+  href: _href,
+  hoverEffect: _hoverEffect,
+  pressColor: _pressColor,
+  pressOpacity: _pressOpacity,
+  ref: _ref,
+  style,
+  ...props
+}: BottomTabBarButtonProps) {
+  return <Pressable {...props} style={[style, tabButtonStyle]} />;
+}
+
+const tabButtonStyle = { padding: 0, cursor: 'pointer' } as const;
+
 export function UserTabs() {
   const theme = useAppTheme();
   const styles = createStyles(theme, useSafeAreaInsets());
@@ -58,6 +80,7 @@ export function UserTabs() {
         tabBarStyle: styles.tabBar,
         tabBarLabelStyle: styles.label,
         tabBarIconStyle: styles.iconCell,
+        tabBarButton: TabButton,
         tabBarIcon: ({ focused, color }) => (
           <TabIcon routeName={route.name} focused={focused} color={color} styles={styles} />
         ),

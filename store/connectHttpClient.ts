@@ -1,7 +1,6 @@
 import { setSessionHandlers } from '../services/httpClient';
-import { logoutUser, refreshUserToken } from './actions';
+import { logoutUser, markSession, refreshUserToken, type SessionMark } from './actions';
 import type { AppDispatch, RootState } from './index';
-import { selectSession } from './selectors';
 
 /**
  * Hands the shared HTTP client the two session actions it needs on a 401. Done at start-up,
@@ -10,10 +9,10 @@ import { selectSession } from './selectors';
 export function connectHttpClient(store: { dispatch: AppDispatch; getState(): RootState }): void {
   // The session the refresh in flight, or the last one, was started for: only one runs at a
   // time, and the client signs out right after a failed one.
-  let refreshedSession: unknown;
+  let refreshedSession: SessionMark | undefined;
   setSessionHandlers({
     refreshToken: () => {
-      refreshedSession = selectSession(store.getState());
+      refreshedSession = markSession(store.getState());
       return store.dispatch(refreshUserToken());
     },
     // After a failed refresh no usable session is left: end it on the device whatever the

@@ -9,6 +9,8 @@ let failure: {
   left?: number;
 } | null = null;
 let readDelayMs = 0;
+let writeDelayMs = 0;
+let pause: { key: string; value: string; release: Promise<void>; reached(): void } | null = null;
 
 /** Makes every later read answer `ms` late, with the value the key held when it was asked. */
 export function slowReads(ms: number): void {
@@ -25,9 +27,28 @@ export function failOn(
   failure = { op, key, message, left: times };
 }
 
+/** Makes every later save and delete take `ms` before it lands. */
+export function slowWrites(ms: number): void {
+  writeDelayMs = ms;
+}
+
+/**
+ * Holds the save of `value` under `key` once it has landed, until `release` is called: the
+ * writer stays in the middle of its sequence while the test lets other steps run.
+ */
+export function pauseAfterSave(key: string, value: string) {
+  let reached!: () => void;
+  let release!: () => void;
+  const arrived = new Promise<void>((resolve) => (reached = resolve));
+  pause = { key, value, release: new Promise<void>((resolve) => (release = resolve)), reached };
+  return { reached: arrived, release: () => release() };
+}
+
 export function resetKeychain(entries: Record<string, string> = {}): void {
   failure = null;
   readDelayMs = 0;
+  writeDelayMs = 0;
+  pause = null;
   keychain.clear();
   for (const [key, value] of Object.entries(entries)) keychain.set(key, value);
 }
@@ -40,9 +61,18 @@ function check(op: 'set' | 'get' | 'delete', key: string): void {
   }
 }
 
+const writeDelay = () => new Promise((resolve) => setTimeout(resolve, writeDelayMs));
+
 export async function setItemAsync(key: string, value: string): Promise<void> {
   check('set', key);
+  if (writeDelayMs > 0) await writeDelay();
   keychain.set(key, value);
+  if (pause && pause.key === key && pause.value === value) {
+    const held = pause;
+    pause = null;
+    held.reached();
+    await held.release;
+  }
 }
 
 export async function getItemAsync(key: string): Promise<string | null> {
@@ -54,5 +84,6 @@ export async function getItemAsync(key: string): Promise<string | null> {
 
 export async function deleteItemAsync(key: string): Promise<void> {
   check('delete', key);
+  if (writeDelayMs > 0) await writeDelay();
   keychain.delete(key);
 }

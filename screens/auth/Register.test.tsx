@@ -292,13 +292,46 @@ describe('Register with a connected wallet', () => {
     return ref;
   }
 
-  it('puts the thank-you notice in the form’s place, so no password is left behind it', async () => {
+  /** Registers from Login → Register and waits for the thank-you notice to open. */
+  async function openThankYou() {
     const ref = await registerFromLogin();
     act(() => jest.advanceTimersByTime(THANK_YOU_DELAY_MS));
+    act(() => jest.runOnlyPendingTimers());
     const names = () => ref.getRootState()!.routes.map((route) => route.name);
-    expect(names()).toEqual(['Login', 'ThankYouScreen']);
+    expect(names()).toEqual(['Login', 'Register', 'ThankYouScreen']);
+    expect(screen.getByTestId('screen-ThankYouScreen')).toBeTruthy();
+    return { ref, names };
+  }
+
+  it('opens the notice above the form; the success alert stays over it until dismissed', async () => {
+    await openThankYou();
+    // The alert is a window of its own above the notice; jest draws it inside the covered form.
+    const shown = () =>
+      screen.queryByText('Registered Successfully!', { includeHiddenElements: true });
+    expect(shown()).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
+    act(() => jest.runOnlyPendingTimers());
+    expect(shown()).toBeNull();
+  });
+
+  it('going back from the notice shows the form with its two password fields emptied', async () => {
+    const { ref, names } = await openThankYou();
 
     act(() => ref.goBack());
+    act(() => jest.runOnlyPendingTimers());
+    expect(names()).toEqual(['Login', 'Register']);
+    const value = (id: string) => screen.getByTestId(id).props.value;
+    expect(value('register-password')).toBe('');
+    expect(value('register-confirm-password')).toBe('');
+    expect(value('register-username')).toBe(form.username);
+    expect(value('register-email')).toBe(form.email);
+  });
+
+  it('"Go to Login" on the notice returns to the login screen beneath, dropping the form', async () => {
+    const { names } = await openThankYou();
+
+    fireEvent.press(screen.getByTestId('thank-you-go-to-login'));
     act(() => jest.runOnlyPendingTimers());
     expect(names()).toEqual(['Login']);
     expect(screen.queryByTestId('screen-Register')).toBeNull();

@@ -151,9 +151,11 @@ export function Register({ navigation }: RegisterProps) {
       if (thankYouTimer.current !== null) clearTimeout(thankYouTimer.current);
       thankYouTimer.current = setTimeout(() => {
         thankYouTimer.current = null;
-        // In the form's place: going back from the notice must not bring back a filled-in form
-        // with its password.
-        navigation.replace(navigationStrings.AUTH_THANKYOU, { email: registration.email });
+        // Above the form, so the alert stays until dismissed; a finished form that the member
+        // goes back to does not hand its password back.
+        setPassword('');
+        setConfirmPassword('');
+        navigation.navigate(navigationStrings.AUTH_THANKYOU, { email: registration.email });
       }, THANK_YOU_DELAY_MS);
     } catch (failure: unknown) {
       console.warn('Registration failed:', logLine(failure));

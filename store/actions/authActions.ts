@@ -4,13 +4,14 @@ import type { ThunkAction } from 'redux-thunk';
 
 import { apiPost } from '../../services/api';
 import { APIURL } from '../../services/baseUrls';
-import { ALL_SESSION_KEYS, SESSION_KEYS } from '../../services/sessionKeys';
+import { ALL_SESSION_KEYS, SESSION_KEYS, type SessionKey } from '../../services/sessionKeys';
 import { sessionStore } from '../../services/sessionStore';
 import type { WalletProof } from '../../wallet/walletProof';
 import type { RootState } from '../reducers';
 import { shapeSignInReply } from '../memberRecord';
 import { AUTH_ACTIONS } from '../reducers/authReducer';
 import { selectSession } from '../selectors';
+import { writeSession } from '../sessionWrites';
 import type { SignInReply } from '../types';
 import { usableToken } from './sessionTokens';
 
@@ -31,10 +32,16 @@ export interface LogoutOptions {
    */
   forced?: boolean;
   /**
-   * The session to end, as `selectSession` gave it; the one in the store when left out. A
-   * sign-out never ends a session that a sign-in has put in its place since.
+   * The session to end, as `markSession` gave it; the one in the store when left out. A sign-out
+   * never ends a session that a sign-in has put in its place since, nor one already signed out.
    */
-  session?: unknown;
+  session?: SessionMark;
+}
+
+/** Tells one sign-in session apart from those before and after it. */
+export interface SessionMark {
+  record: unknown;
+  signOuts: number;
 }
 
 export interface SignInCredentials {
@@ -101,12 +108,8 @@ function failOnReply(dispatch: Dispatch, status: number, body: Record<string, un
   return failSignIn(dispatch, textOf(body.message) ?? SOMETHING_WENT_WRONG, status, true);
 }
 
-/**
- * A failure on the way (most likely the session store): no half-written session stays behind,
- * and the member is never shown a storage error's text.
- */
-async function failOnException(dispatch: Dispatch, error: unknown): Promise<SignInResult> {
-  await clearStoredSession();
+/** A failure on the way (most likely the session store): never shown as the storage's text. */
+function failOnException(dispatch: Dispatch, error: unknown): SignInResult {
   const reply = isAxiosError(error) ? error.response : undefined;
   const body = isRecord(reply?.data) ? reply.data : {};
   return failSignIn(
@@ -115,6 +118,26 @@ async function failOnException(dispatch: Dispatch, error: unknown): Promise<Sign
     reply?.status ?? 500,
     true,
   );
+}
+
+/**
+ * Saves a sign-in's session and signs the member in, as one write sequence; a failed save leaves
+ * no half-written session behind.
+ */
+function saveSignIn(
+  dispatch: Dispatch,
+  body: SignInReply,
+  entries: readonly (readonly [SessionKey, string])[],
+): Promise<void> {
+  return writeSession(async () => {
+    try {
+      for (const [key, value] of entries) await sessionStore.save(key, value);
+      dispatch({ type: AUTH_ACTIONS.LOGIN_SUCCESS, payload: shapeSignInReply(body) });
+    } catch (error) {
+      await clearStoredSession();
+      throw error;
+    }
+  });
 }
 
 /** Parses "USER_DATA"; the parser's own message would quote the stored text, tokens included. */
@@ -136,10 +159,11 @@ export const loginUser =
       if (reply.status === 200 && body.status === 'Ok') {
         const token = usableToken(body.token);
         if (!token) return failSignIn(dispatch, SOMETHING_WENT_WRONG, 200, true);
-        await sessionStore.save(SESSION_KEYS.ACCESS_TOKEN, token);
-        await sessionStore.save(SESSION_KEYS.REFRESH_TOKEN, body.refreshToken as string);
-        await sessionStore.save(SESSION_KEYS.USER_DATA, JSON.stringify(body));
-        dispatch({ type: AUTH_ACTIONS.LOGIN_SUCCESS, payload: shapeSignInReply(body) });
+        await saveSignIn(dispatch, body, [
+          [SESSION_KEYS.ACCESS_TOKEN, token],
+          [SESSION_KEYS.REFRESH_TOKEN, body.refreshToken as string],
+          [SESSION_KEYS.USER_DATA, JSON.stringify(body)],
+        ]);
         return { status: true, data: body };
       }
       if (reply.status === 200 && body.status === 'notOk') {
@@ -173,12 +197,12 @@ export const loginWithWallet =
         const token = usableToken(body.token);
         if (!token) return failSignIn(dispatch, SOMETHING_WENT_WRONG, 200, true);
         const refreshToken = textOf(body.refreshToken);
-        await sessionStore.save(SESSION_KEYS.ACCESS_TOKEN, token);
-        if (refreshToken) await sessionStore.save(SESSION_KEYS.REFRESH_TOKEN, refreshToken);
-        if (body.data !== undefined && body.data !== null) {
-          await sessionStore.save(SESSION_KEYS.USER_DATA, JSON.stringify(body));
-        }
-        dispatch({ type: AUTH_ACTIONS.LOGIN_SUCCESS, payload: shapeSignInReply(body) });
+        const hasData = body.data !== undefined && body.data !== null;
+        await saveSignIn(dispatch, body, [
+          [SESSION_KEYS.ACCESS_TOKEN, token],
+          ...(refreshToken ? [[SESSION_KEYS.REFRESH_TOKEN, refreshToken] as const] : []),
+          ...(hasData ? [[SESSION_KEYS.USER_DATA, JSON.stringify(body)] as const] : []),
+        ]);
         return { status: true, data: body };
       }
       if (reply.status === 200 && body.status === 'notOk') {
@@ -190,30 +214,42 @@ export const loginWithWallet =
     }
   };
 
+// Counts the sign-outs that ended a session: once it has moved on since a mark was taken, the
+// marked session is over.
+let signOutsDone = 0;
+
+export const markSession = (state: RootState): SessionMark => ({
+  record: selectSession(state),
+  signOuts: signOutsDone,
+});
+
 export const logoutUser =
   (options: LogoutOptions = {}): AppThunk<Promise<LogoutResult>> =>
   async (dispatch, getState) => {
     const { forced = false } = options;
-    const session = 'session' in options ? options.session : selectSession(getState());
-    // True once a sign-in has put a later session in place: that one is not this sign-out's.
-    const replaced = () => {
+    const session = options.session ?? markSession(getState());
+    // True once this sign-out's session has been signed out already, or a sign-in has put a
+    // later session in place: the keys then stored are not this sign-out's.
+    const over = () => {
       const current = selectSession(getState());
-      return current !== undefined && current !== null && current !== session;
+      const replaced = current !== undefined && current !== null && current !== session.record;
+      return replaced || signOutsDone !== session.signOuts;
     };
-    if (replaced()) return { status: true };
-    const endSession = async (): Promise<LogoutResult> => {
-      if (replaced()) return { status: true };
-      const deleted = await deleteSessionForSignOut();
-      if (replaced()) return { status: true };
-      // A session left on the device is no sign-out, except after a failed refresh: that one
-      // holds nothing usable any more and ends in memory whatever the store does.
-      if (!deleted && !forced) {
-        dispatch({ type: AUTH_ACTIONS.LOGOUT_FAIL, payload: 'Logout failed' });
-        return { status: false };
-      }
-      dispatch({ type: AUTH_ACTIONS.LOGOUT_SUCCESS });
-      return { status: deleted };
-    };
+    if (over()) return { status: true };
+    const endSession = () =>
+      writeSession(async (): Promise<LogoutResult> => {
+        if (over()) return { status: true };
+        const deleted = await deleteSessionForSignOut();
+        // A session left on the device is no sign-out, except after a failed refresh: that one
+        // holds nothing usable any more and ends in memory whatever the store does.
+        if (!deleted && !forced) {
+          dispatch({ type: AUTH_ACTIONS.LOGOUT_FAIL, payload: 'Logout failed' });
+          return { status: false };
+        }
+        dispatch({ type: AUTH_ACTIONS.LOGOUT_SUCCESS });
+        signOutsDone += 1;
+        return { status: deleted };
+      });
     dispatch({ type: AUTH_ACTIONS.LOGOUT_REQUEST });
     let reply;
     try {
@@ -238,6 +274,14 @@ export const refreshUserToken =
     // neither the store nor the session store, and a failure clears nothing of a newer session.
     const session = selectSession(getState());
     const sessionEnded = () => selectSession(getState()) !== session;
+    // Ends the refresh as failed, as one write; the stored keys go only after an error.
+    const fail = (clearKeys: boolean) =>
+      writeSession(async () => {
+        if (sessionEnded()) return null;
+        if (clearKeys) await clearStoredSession();
+        dispatch({ type: AUTH_ACTIONS.REFRESH_TOKEN_FAIL });
+        return null;
+      });
     try {
       dispatch({ type: AUTH_ACTIONS.REFRESH_TOKEN_REQUEST });
       const refreshToken = getState().auth.userDetail.refreshToken;
@@ -246,39 +290,43 @@ export const refreshUserToken =
         return null;
       }
       const reply = await apiPost(`${APIURL}/users/refreshToken`, { refreshToken });
+      // A refresh for a session already gone has nothing to write, and waits for no one.
       if (sessionEnded()) return null;
-      if (reply.status !== 200) {
-        dispatch({ type: AUTH_ACTIONS.REFRESH_TOKEN_FAIL });
-        return null;
-      }
+      if (reply.status !== 200) return await fail(false);
       const tokens = isRecord(reply.data) ? reply.data.data : undefined;
       if (!isRecord(tokens)) throw new Error('Refresh reply holds no tokens');
       const next = { token: tokens.token as string, refreshToken: tokens.refreshToken as string };
-      await sessionStore.save(SESSION_KEYS.ACCESS_TOKEN, next.token);
-      await sessionStore.save(SESSION_KEYS.REFRESH_TOKEN, next.refreshToken);
-      dispatch({ type: AUTH_ACTIONS.REFRESH_TOKEN_SUCCESS, payload: next });
-      return next.token;
+      return await writeSession(async () => {
+        if (sessionEnded()) return null;
+        await sessionStore.save(SESSION_KEYS.ACCESS_TOKEN, next.token);
+        await sessionStore.save(SESSION_KEYS.REFRESH_TOKEN, next.refreshToken);
+        dispatch({ type: AUTH_ACTIONS.REFRESH_TOKEN_SUCCESS, payload: next });
+        return next.token;
+      });
     } catch (error) {
       console.warn('REFRESH ERROR', messageOf(error));
-      if (sessionEnded()) return null;
-      await clearStoredSession();
-      dispatch({ type: AUTH_ACTIONS.REFRESH_TOKEN_FAIL });
-      return null;
+      return fail(true);
     }
   };
 
 export const restoreAuth = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
     dispatch({ type: AUTH_ACTIONS.RESTORE_AUTH_REQUEST });
-    const token = await sessionStore.get(SESSION_KEYS.ACCESS_TOKEN);
-    const refreshToken = await sessionStore.get(SESSION_KEYS.REFRESH_TOKEN);
-    const userData = await sessionStore.get(SESSION_KEYS.USER_DATA);
-    if (token && refreshToken && userData) {
-      const user = shapeSignInReply(parseStoredReply(userData));
-      dispatch({ type: AUTH_ACTIONS.RESTORE_AUTH_SUCCESS, payload: { token, refreshToken, user } });
-    } else {
-      dispatch({ type: AUTH_ACTIONS.RESTORE_AUTH_FAIL });
-    }
+    // Read whole: never one key of a session and another of the one that replaces it.
+    await writeSession(async () => {
+      const token = await sessionStore.get(SESSION_KEYS.ACCESS_TOKEN);
+      const refreshToken = await sessionStore.get(SESSION_KEYS.REFRESH_TOKEN);
+      const userData = await sessionStore.get(SESSION_KEYS.USER_DATA);
+      if (token && refreshToken && userData) {
+        const user = shapeSignInReply(parseStoredReply(userData));
+        dispatch({
+          type: AUTH_ACTIONS.RESTORE_AUTH_SUCCESS,
+          payload: { token, refreshToken, user },
+        });
+      } else {
+        dispatch({ type: AUTH_ACTIONS.RESTORE_AUTH_FAIL });
+      }
+    });
   } catch (error) {
     console.warn('RESTORE AUTH ERROR', messageOf(error));
     dispatch({ type: AUTH_ACTIONS.RESTORE_AUTH_FAIL });

@@ -2,10 +2,12 @@ export {
   loginUser,
   loginWithWallet,
   logoutUser,
+  markSession,
   refreshUserToken,
   restoreAuth,
   type LogoutOptions,
   type LogoutResult,
+  type SessionMark,
   type SignInCredentials,
   type SignInResult,
 } from './authActions';

@@ -1,4 +1,6 @@
-import { keychain, resetKeychain } from '../../test/fakeSecureStore';
+import axios from 'axios';
+
+import { keychain, pauseAfterSave, resetKeychain, slowWrites } from '../../test/fakeSecureStore';
 import {
   holdRoute,
   startLoopbackBackend,
@@ -27,6 +29,8 @@ beforeAll(async () => {
 });
 
 afterAll(() => backend.close());
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   backend.reset();
@@ -68,4 +72,97 @@ describe('a token refresh that outlives its session', () => {
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
+});
+
+describe('the sign-out that follows a refresh which outlived its session', () => {
+  const LEFTOVERS = ['the member signed out', 'the refresh was refused'] as const;
+  const MOMENTS = ['before', 'during', 'after'] as const;
+  const cases = LEFTOVERS.flatMap((leftover) =>
+    MOMENTS.flatMap((moment) => [0, 15].map((writeMs) => [leftover, moment, writeMs] as const)),
+  );
+  const bea = member('bea');
+  const expired: Reply = { status: 401, body: { message: 'expired' } };
+  const posts = (path: string) => backend.requests.filter((r) => r.path === path);
+
+  /** Every sign-out request's outcome, as its caller receives it. */
+  function watchSignOutPosts(): Promise<unknown>[] {
+    const settled: Promise<unknown>[] = [];
+    const post = axios.post.bind(axios);
+    jest.spyOn(axios, 'post').mockImplementation((...args: Parameters<typeof axios.post>) => {
+      const sent = post(...args);
+      settled.push(sent.catch(() => undefined));
+      return sent;
+    });
+    return settled;
+  }
+  /** Lets everything that follows a reply at once run. */
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+  it.each(cases)(
+    'after %s, run %s the next sign-in’s saves (store writes %i ms), ends no later session',
+    async (leftover, moment, writeMs) => {
+      const signOutPosts = watchSignOutPosts();
+      backend.route('GET', '/x', expired);
+      backend.route('GET', '/next', { status: 200, body: {} });
+      const refresh = holdRoute(backend, 'POST', '/users/refreshToken');
+      const signIn = holdRoute(backend, 'POST', '/users/orvtUserEmail-signIn');
+      recording.store.dispatch({
+        type: 'RESTORE_AUTH_SUCCESS',
+        payload: { token: 'access-ada', refreshToken: 'refresh-ada', user: member('ada') },
+      });
+      slowWrites(writeMs);
+
+      const expiredCall = app.http.get(`${backend.url}/x`);
+      await refresh.arrived;
+      // Lets the left-over sign-out go, and resolves once it has done all it can do at once.
+      let runLeftover: () => Promise<unknown>;
+      if (leftover === 'the member signed out') {
+        backend.route('POST', '/users/logout', { status: 200, body: { status: 'Ok' } });
+        await recording.store.dispatch(app.actions.logoutUser());
+        runLeftover = () => {
+          refresh.answer(expired);
+          return expiredCall;
+        };
+      } else {
+        const signOut = holdRoute(backend, 'POST', '/users/logout');
+        refresh.answer(expired);
+        await signOut.arrived;
+        runLeftover = async () => {
+          signOut.answer({ status: 200, body: { status: 'Ok' } });
+          await signOutPosts[signOutPosts.length - 1];
+          await flush();
+        };
+      }
+      expect(recording.store.getState().auth.isAuthenticated).toBe(false);
+
+      const signingIn = recording.store.dispatch(
+        app.actions.loginUser({ email: 'bea@x.test', password: 'p' }),
+      );
+      await signIn.arrived;
+      if (moment === 'before') await runLeftover().then(() => expiredCall);
+      const midway = moment === 'during' ? pauseAfterSave('ACCESS_TOKEN', bea.token) : null;
+      signIn.answer({ status: 200, body: bea });
+      if (midway) {
+        await midway.reached;
+        await runLeftover();
+        midway.release();
+      }
+      await expect(signingIn).resolves.toMatchObject({ status: true });
+      if (moment === 'after') await runLeftover();
+      await expect(expiredCall).resolves.toMatchObject({ status: 401 });
+      await app.http.get(`${backend.url}/next`);
+
+      expect(Object.fromEntries(keychain)).toEqual({
+        ACCESS_TOKEN: 'access-bea',
+        REFRESH_TOKEN: 'refresh-bea',
+        USER_DATA: JSON.stringify(bea),
+      });
+      expect(recording.store.getState().auth).toMatchObject({
+        isAuthenticated: true,
+        userDetail: { token: 'access-bea', refreshToken: 'refresh-bea' },
+      });
+      expect(posts('/next')[0].headers.authorization).toBe('Bearer access-bea');
+      expect(posts('/users/logout')).toHaveLength(1);
+    },
+  );
 });
