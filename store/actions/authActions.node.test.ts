@@ -245,6 +245,17 @@ describe('loginWithWallet', () => {
     ]);
     expect(nextStart.store.getState().auth.isAuthenticated).toBe(false);
   });
+  it("leaves no key of an earlier member's session beside the tokens it stores", async () => {
+    // What a sign-out that never finished on the device could have left behind.
+    keychain.set('REFRESH_TOKEN', 'r-earlier');
+    keychain.set('USER_DATA', JSON.stringify({ ...OK_REPLY, data: { userName: 'bea' } }));
+    const reply = { status: 'Ok', is_registered: true, token: 't1' };
+    backend.route('POST', '/users/orvtUserWallet-signIn', { status: 200, body: reply });
+
+    await recording.store.dispatch(app.actions.loginWithWallet('0xabc', PROOF));
+
+    expect(stored()).toEqual({ ACCESS_TOKEN: 't1' });
+  });
 });
 
 describe('logoutUser', () => {

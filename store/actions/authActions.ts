@@ -122,7 +122,7 @@ function failOnException(dispatch: Dispatch, error: unknown): SignInResult {
 
 /**
  * Saves a sign-in's session and signs the member in, as one write sequence; a failed save leaves
- * no half-written session behind.
+ * no half-written session behind, and no key of an earlier session stays beside the new ones.
  */
 function saveSignIn(
   dispatch: Dispatch,
@@ -131,6 +131,8 @@ function saveSignIn(
 ): Promise<void> {
   return writeSession(async () => {
     try {
+      const left = ALL_SESSION_KEYS.filter((key) => !entries.some(([saved]) => saved === key));
+      if (left.length > 0) await sessionStore.deleteKeys(left);
       for (const [key, value] of entries) await sessionStore.save(key, value);
       dispatch({ type: AUTH_ACTIONS.LOGIN_SUCCESS, payload: shapeSignInReply(body) });
     } catch (error) {
