@@ -1,15 +1,29 @@
 // The chain library loads two modules on demand (offchain lookups, key recovery). On the web each
 // would be a chunk, and the library code such a chunk shares with the gaming screens would be
 // hoisted into the first load (the bundler moves what two chunks share into one loaded at
-// start). Requiring them where they are used keeps them in the gaming screens' chunk.
-function requireOnDemandImports({ template }) {
-  const required = template.expression('Promise.resolve().then(() => require(SOURCE))');
+// start). Importing them statically keeps them in the gaming screens' chunk, as the same ES
+// modules the rest of the library imports.
+function importOnDemandModulesStatically({ types: t }) {
   return {
     visitor: {
       CallExpression(path) {
-        if (path.node.callee.type === 'Import') {
-          path.replaceWith(required({ SOURCE: path.node.arguments[0] }));
-        }
+        if (path.node.callee.type !== 'Import') return;
+        const [source] = path.node.arguments;
+        if (source.type !== 'StringLiteral') return;
+        const program = path.findParent((parent) => parent.isProgram());
+        const namespace = program.scope.generateUidIdentifier('onDemand');
+        program.unshiftContainer(
+          'body',
+          t.importDeclaration(
+            [t.importNamespaceSpecifier(namespace)],
+            t.stringLiteral(source.value),
+          ),
+        );
+        path.replaceWith(
+          t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), [
+            namespace,
+          ]),
+        );
       },
     },
   };
@@ -25,7 +39,7 @@ module.exports = function (api) {
     overrides: [
       {
         test: (file) => file !== undefined && /[\\/]node_modules[\\/]viem[\\/]/.test(file),
-        plugins: [requireOnDemandImports],
+        plugins: [importOnDemandModulesStatically],
       },
     ],
   };
