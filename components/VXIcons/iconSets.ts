@@ -7,7 +7,7 @@ import { laterIconSetsAtStart, loadLaterIconSets } from './loadLaterIconSets';
 /** The icon sets the app draws: the login screen's own, and those that load after it. */
 export type IconSetName = 'MaterialCommunityIcons' | keyof LaterIconSets;
 
-export type Glyph = ComponentType<Record<string, unknown>>;
+type Glyph = ComponentType<Record<string, unknown>>;
 
 let later = laterIconSetsAtStart;
 let pending: Promise<void> | undefined;
