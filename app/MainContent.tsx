@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { preloadIconSets } from '../components/VXIcons/iconSets';
 import AppNavigator from '../navigation/AppNavigator';
 import { useAppDispatch } from '../store/hooks';
 import { WalletModal } from '../wallet/WalletModal';
@@ -28,6 +29,19 @@ export function MainContent({ theme }: { theme: AppTheme }) {
       live = false;
     };
   }, [dispatch]);
+
+  // Once the first screen has painted, the icon sets it does not draw follow.
+  useEffect(() => {
+    if (!isReady) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(preloadIconSets, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [isReady]);
 
   return (
     <View style={styles.root}>

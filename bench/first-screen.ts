@@ -2,9 +2,11 @@
  * First screen: exports the web build, serves it through the local platform and opens the login
  * screen in Chromium under a mobile profile (Lighthouse's applied slow-4G network and 4x CPU
  * slowdown, through the DevTools protocol). Prints, as medians of the runs: the first-load
- * JavaScript raw and compressed, the total transfer, FCP, LCP and TBT; beside them the same for a
- * bare Expo shell built from the same packages; Lighthouse's mobile score when `npx` can fetch it;
- * the packages the first load carries twice; and the size of the Android release bundle.
+ * JavaScript raw and compressed (the scripts the page names), the JavaScript fetched after the
+ * first screen and when the icon sets it brings arrive, the total transfer, FCP, LCP and TBT;
+ * beside them the same for a bare Expo shell built from the same packages; Lighthouse's mobile
+ * score (the dev dependency's); the packages the first load carries twice; and the size of the
+ * Android release bundle.
  *
  * Run: npm run bench:first-screen
  *   RUNS=3           runs per page (medians are printed)
@@ -20,6 +22,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
 
+import { ICON_SETS_MARK } from '../components/VXIcons/loadLaterIconSets.web';
 import { chromiumPath } from '../e2e/chromium';
 import type { RawSettings } from '../config/env';
 import { startDevstack } from '../devstack/stack';
@@ -43,6 +46,10 @@ const VIEWPORT = { width: 412, height: 823 };
 interface PageFigures {
   jsRaw: number;
   jsCompressed: number;
+  /** Scripts the app fetched itself, after the first screen (compressed). */
+  laterJs: number;
+  /** When the icon sets that follow the first screen arrived; 0 when the page has none. */
+  iconSets: number;
   transfer: number;
   requests: number;
   fcp: number;
@@ -144,10 +151,16 @@ function recordTransfers(cdp: CDPSession): Map<string, Transfer> {
 }
 
 /**
- * One cold load: until `ready` is visible and the main thread has been free of long tasks for
- * two seconds. TBT counts long tasks from FCP until then.
+ * One cold load: until `ready` is visible, the icon sets have arrived (when `iconSets` says the
+ * page loads them) and the main thread has been free of long tasks for two seconds. TBT counts
+ * long tasks from FCP until then.
  */
-async function measurePage(browser: Browser, url: string, ready: string): Promise<PageFigures> {
+async function measurePage(
+  browser: Browser,
+  url: string,
+  ready: string,
+  iconSets = false,
+): Promise<PageFigures> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 1.75,
@@ -166,6 +179,13 @@ async function measurePage(browser: Browser, url: string, ready: string): Promis
 
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
     await page.locator(ready).first().waitFor({ state: 'visible', timeout: 120_000 });
+    if (iconSets) {
+      await page.waitForFunction(
+        (mark) => performance.getEntriesByName(mark).length > 0,
+        ICON_SETS_MARK,
+        { timeout: 120_000, polling: 100 },
+      );
+    }
     await page.waitForFunction(
       () => {
         const bench = (globalThis as unknown as { __bench: { longTasks: number[][] } }).__bench;
@@ -180,11 +200,24 @@ async function measurePage(browser: Browser, url: string, ready: string): Promis
         (globalThis as unknown as { __bench: { fcp: number; lcp: number; longTasks: number[][] } })
           .__bench,
     );
+    const iconSetsAt = await page.evaluate(
+      (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? 0,
+      ICON_SETS_MARK,
+    );
+    // The first load is what the page names; the app fetches the rest itself.
+    const named = new Set(
+      await page.evaluate(() =>
+        Array.from(document.querySelectorAll('script[src]'), (s) => (s as HTMLScriptElement).src),
+      ),
+    );
     const all = [...transfers.values()];
-    const scripts = all.filter((t) => t.type === 'Script');
+    const scripts = all.filter((t) => t.type === 'Script' && named.has(t.url));
+    const later = all.filter((t) => t.type === 'Script' && !named.has(t.url));
     return {
       jsRaw: scripts.reduce((sum, t) => sum + t.raw, 0),
       jsCompressed: scripts.reduce((sum, t) => sum + t.encoded, 0),
+      laterJs: later.reduce((sum, t) => sum + t.encoded, 0),
+      iconSets: iconSetsAt,
       transfer: all.reduce((sum, t) => sum + t.encoded, 0),
       requests: all.length,
       fcp: bench.fcp,
@@ -214,15 +247,13 @@ interface LighthouseFigures {
   tbt: number;
 }
 
-const LIGHTHOUSE = 'lighthouse@12';
+// The dev dependency at its locked version: the same Lighthouse on every machine, fetched by
+// nothing at run time. It drives the system's Chromium (CHROME_PATH) and downloads no browser.
+const LIGHTHOUSE_BIN = path.join(ROOT, 'node_modules', '.bin', 'lighthouse');
 
-function lighthouseAvailable(): boolean {
-  const result = spawnSync('npx', ['--yes', LIGHTHOUSE, '--version'], {
-    cwd: ROOT,
-    encoding: 'utf8',
-    timeout: 240_000,
-  });
-  return result.status === 0;
+function lighthouseVersion(): string | undefined {
+  const result = spawnSync(LIGHTHOUSE_BIN, ['--version'], { cwd: ROOT, encoding: 'utf8' });
+  return result.status === 0 ? result.stdout.trim() : undefined;
 }
 
 /**
@@ -260,10 +291,8 @@ function runAsync(
 /** One Lighthouse run; undefined when it fails or does not finish in four minutes. */
 async function lighthouse(url: string, reportFile: string): Promise<LighthouseFigures | undefined> {
   const result = await runAsync(
-    'npx',
+    LIGHTHOUSE_BIN,
     [
-      '--yes',
-      LIGHTHOUSE,
       url,
       '--only-categories=performance',
       '--form-factor=mobile',
@@ -337,7 +366,7 @@ async function main() {
     try {
       for (let round = 1; round <= RUNS; round += 1) {
         console.log(`round ${round}/${RUNS} …`);
-        ours.push(await measurePage(browser, `${web.url}/`, '[data-testid="screen-Login"]'));
+        ours.push(await measurePage(browser, `${web.url}/`, '[data-testid="screen-Login"]', true));
         if (reference)
           bare.push(await measurePage(browser, `${reference.url}/`, 'text=Bare shell'));
       }
@@ -360,6 +389,12 @@ async function main() {
         figure(ours, 'jsCompressed', kb),
         figure(bare, 'jsCompressed', kb),
       ],
+      [
+        'JavaScript after the first screen',
+        figure(ours, 'laterJs', kb),
+        figure(bare, 'laterJs', kb),
+      ],
+      ['icon sets arrive', figure(ours, 'iconSets', ms), '–'],
       ['total transfer', figure(ours, 'transfer', kb), figure(bare, 'transfer', kb)],
       ['requests', figure(ours, 'requests', String), figure(bare, 'requests', String)],
       ['FCP', figure(ours, 'fcp', ms), figure(bare, 'fcp', ms)],
@@ -377,7 +412,8 @@ async function main() {
     );
 
     if (on('LIGHTHOUSE')) {
-      if (lighthouseAvailable()) {
+      const version = lighthouseVersion();
+      if (version) {
         const report = path.join(work, 'lighthouse.json');
         const runs = async (url: string) => {
           const done: LighthouseFigures[] = [];
@@ -395,7 +431,7 @@ async function main() {
           show: (n: number) => string,
         ) => (list.length ? show(median(list.map((f) => f[key]))) : '–');
         console.log(
-          `\n${LIGHTHOUSE}, mobile (simulated throttling, median of the runs that finished: ${lhOurs.length}/${RUNS})`,
+          `\nLighthouse ${version}, mobile (simulated throttling, median of the runs that finished: ${lhOurs.length}/${RUNS})`,
         );
         printTable([
           ['performance score', pick(lhOurs, 'score', String), pick(lhBare, 'score', String)],
@@ -408,7 +444,7 @@ async function main() {
           ],
         ]);
       } else {
-        console.log(`\n${LIGHTHOUSE} could not be fetched: no score`);
+        console.log('\nLighthouse is not installed (npm ci installs it): no score');
       }
     }
 

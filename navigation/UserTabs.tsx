@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
@@ -9,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scale } from '../components/metrics';
 import { useAppTheme } from '../components/useAppTheme';
+import { Ionicons } from '../components/VXIcons/memberIconSets';
 import { getTabIcon } from './getTabIcon';
 import navigationStrings from './navigationStrings';
 import screenRegistry from './screenRegistry';

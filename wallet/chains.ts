@@ -1,11 +1,11 @@
-// The utilities' own entry: the main one would bring every client into the first bundle.
-import { defineChain } from 'viem/utils';
+import type { Chain } from 'viem';
 
 // The chain records the app needs, kept here so that no bundle carries the library's table of
-// every known chain. The values are those of the library's own records for these chains.
+// every known chain. The values are those of the library's own records for these chains. Plain
+// records: the library's record builder would bring its utilities into the first screen's bundle.
 
 /** BNB Smart Chain (56): the token and gaming contracts live here. */
-export const bsc = defineChain({
+export const bsc = {
   id: 56,
   name: 'BNB Smart Chain',
   blockTime: 750,
@@ -17,10 +17,10 @@ export const bsc = defineChain({
   contracts: {
     multicall3: { address: '0xca11bde05977b3631167028862be2a173976ca11', blockCreated: 15921452 },
   },
-});
+} satisfies Chain;
 
 /** Ethereum mainnet (1), offered by the wallet kit. */
-export const mainnet = defineChain({
+export const mainnet = {
   id: 1,
   name: 'Ethereum',
   nativeCurrency: { name: 'Ether', symbol: 'ETH', decimals: 18 },
@@ -40,10 +40,10 @@ export const mainnet = defineChain({
     },
     multicall3: { address: '0xca11bde05977b3631167028862be2a173976ca11', blockCreated: 14_353_601 },
   },
-});
+} satisfies Chain;
 
 /** Polygon (137), offered by the wallet kit. */
-export const polygon = defineChain({
+export const polygon = {
   id: 137,
   name: 'Polygon',
   blockTime: 2000,
@@ -59,4 +59,4 @@ export const polygon = defineChain({
   contracts: {
     multicall3: { address: '0xca11bde05977b3631167028862be2a173976ca11', blockCreated: 25770160 },
   },
-});
+} satisfies Chain;

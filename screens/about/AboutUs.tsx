@@ -1,5 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
@@ -7,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VXContainer, VXText, VXView } from '../../components';
 import { useAppTheme } from '../../components/useAppTheme';
+import { FontAwesome6, Ionicons } from '../../components/VXIcons/memberIconSets';
 import {
   audiences,
   capabilities,

@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
@@ -22,6 +21,7 @@ import {
 import { scale } from '../../components/metrics';
 import { useAlert } from '../../components/useAlert';
 import { useAppTheme } from '../../components/useAppTheme';
+import { FontAwesome6 } from '../../components/VXIcons/memberIconSets';
 import { useAppSelector } from '../../store/hooks';
 import { selectMemberRecord } from '../../store/selectors';
 // Made as the app loads, before the wallet kit: the deposit and withdraw handlers read through it.

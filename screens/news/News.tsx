@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, TouchableOpacity } from 'react-native';
@@ -7,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { VXContainer, VXText, VXView } from '../../components';
 import { scale } from '../../components/metrics';
 import { useAppTheme } from '../../components/useAppTheme';
+import { Ionicons } from '../../components/VXIcons/memberIconSets';
 import navigationStrings from '../../navigation/navigationStrings';
 import { loadNews, newsPictureUri, type NewsRecord } from '../../services/news';
 import { createStyles } from './News.styles';

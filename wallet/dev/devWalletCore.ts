@@ -1,11 +1,10 @@
 import type { Address, Chain, Hex } from 'viem';
-// From the utilities' own entry: the main one would bring every client into the first bundle.
-import { hexToNumber, isAddressEqual, isAddress, isHex, toHex } from 'viem/utils';
 
 import type { Eip1193Provider, Eip1193RequestArguments } from '../useWallet';
 import type { DevAccount } from './devAccounts';
 import type * as DevSigning from './devSigning';
 import type { RpcTransaction, SentLog } from './devSigning';
+import { hexToNumber, isAddress, isAddressEqual, isHex, toHex } from './hexValues';
 
 /** An EIP-1193 failure: `code` 4001 is a refusal by the member. */
 export class ProviderRpcError extends Error {
