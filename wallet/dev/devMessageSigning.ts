@@ -1,6 +1,6 @@
-// The curve that viem signs with (one copy, pinned in package.json's overrides). Signing in uses
-// it directly: viem's account code would bring the transaction code's share into the first
-// screen's bundle.
+// The curve viem signs with (a direct dependency at viem's version, so the same copy). Signing
+// in uses it directly: viem's account code would bring the transaction code's share into the
+// first screen's bundle.
 import { secp256k1 } from '@noble/curves/secp256k1';
 import type { Hex } from 'viem';
 import { hashMessage, numberToHex } from 'viem/utils';
