@@ -10,9 +10,9 @@ import { guardedScreenLayout } from './ScreenErrorBoundary';
 
 const Stack = createStackNavigator<UserStackParamList>();
 
-// The chain and wallet flows serve this one screen: its code loads when the member area opens.
+// The chain and wallet flows serve this screen (and the wallet sign-in): their code loads on demand.
 const GamingProfile = lazyScreen(() =>
-  import('./gamingProfileRoute').then((route) => route.GamingProfile),
+  import('./chainBundle').then((route) => route.GamingProfile),
 );
 
 /** Fetches the member area's lazily loaded screens in the background; each logs its own failure. */

@@ -1,5 +1,6 @@
-import type { Address } from 'viem';
+import type { Address, Hex } from 'viem';
 import { createSiweMessage, generateSiweNonce } from 'viem/siwe';
+import { stringToHex } from 'viem/utils';
 
 import { bsc } from './chains';
 
@@ -24,3 +25,6 @@ export function signInMessage(address: Address, siteUrl: string, issuedAt = new 
     expirationTime: new Date(issuedAt.getTime() + SIGN_IN_MESSAGE_LIFETIME_MS),
   });
 }
+
+/** The message as the hex text that `personal_sign` takes. */
+export const messageAsHex = (message: string): Hex => stringToHex(message);

@@ -1,5 +1,4 @@
 import type { Address } from 'viem';
-import { stringToHex } from 'viem/utils';
 
 import settings from '../config/settings';
 import type { Eip1193Provider } from './useWallet';
@@ -26,12 +25,12 @@ export async function proveWallet(
 ): Promise<WalletProofResult> {
   if (!provider) return { ok: false, error: WALLET_DID_NOT_SIGN };
   try {
-    // On demand, so the message code stays out of the first screen's bundle.
-    const { signInMessage } = await import('./signInMessage');
+    // On demand, with the rest of the chain code: it stays out of the first screen's bundle.
+    const { signInMessage, messageAsHex } = await import('../navigation/chainBundle');
     const message = signInMessage(address as Address, settings.SITE_URL);
     const signature = await provider.request({
       method: 'personal_sign',
-      params: [stringToHex(message), address],
+      params: [messageAsHex(message), address],
     });
     if (typeof signature !== 'string' || !HEX.test(signature)) {
       throw new Error('The wallet answered without a signature');

@@ -15,6 +15,8 @@ import type * as Proof from '../../wallet/walletProof';
 
 jest.mock('expo-secure-store', () => require('../../test/fakeSecureStore'));
 jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
+// The app loads the message code with the gaming screens; this Node project draws no screens.
+jest.mock('../../navigation/chainBundle', () => require('../../wallet/signInMessage'));
 
 // The app's wallet sign-in against the stand-in main backend: only a fresh message for this
 // site, signed by the member's own wallet, opens a session.

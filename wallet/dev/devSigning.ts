@@ -95,7 +95,12 @@ export async function sendTransaction(
   return hash;
 }
 
-export { signMessage } from './devMessageSigning';
+/** EIP-191 signature of a message; a hex message is signed as its raw bytes. */
+export function signMessage(account: DevAccount, message: string, raw: boolean): Promise<Hex> {
+  return privateKeyToAccount(account.privateKey).signMessage({
+    message: raw ? { raw: message as Hex } : message,
+  });
+}
 
 /** Hands a request the wallet does not answer itself to the chain's RPC. */
 export function forwardToRpc(

@@ -27,8 +27,6 @@ export const devWallet = createDevWalletCore({
     }
     return signing;
   },
-  // Signing in comes before any screen that sends transactions: it loads its own small part.
-  loadMessageSigning: () => import('./devMessageSigning'),
 });
 
 declare global {

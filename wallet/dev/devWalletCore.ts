@@ -43,8 +43,6 @@ export interface DevWalletOptions {
   store: ConnectionStore;
   /** The signing and chain-access code, kept apart so the first screens need not carry it. */
   loadSigning: () => Promise<typeof DevSigning>;
-  /** The message signing alone (for signing in); taken from `loadSigning` when left out. */
-  loadMessageSigning?: () => Promise<Pick<typeof DevSigning, 'signMessage'>>;
 }
 
 /** Test knobs: change how the wallet answers, as a member or a real wallet might. */
@@ -95,7 +93,6 @@ export function createDevWalletCore({
   rpcUrl,
   store,
   loadSigning: signing,
-  loadMessageSigning: messageSigning = signing,
 }: DevWalletOptions) {
   let state: DevWalletState = { address: undefined, chainId: chain.id, modalOpen: false };
   const knobState = { refuseNext: false, delayMs: 0, firstAccount: 0, stallDisconnect: false };
@@ -165,7 +162,7 @@ export function createDevWalletCore({
     if (typeof message !== 'string')
       throw new ProviderRpcError(-32602, 'personal_sign needs a message.');
     await confirm();
-    return (await messageSigning()).signMessage(account, message, isHex(message));
+    return (await signing()).signMessage(account, message, isHex(message));
   }
 
   async function switchChain([target]: readonly unknown[]): Promise<null> {
