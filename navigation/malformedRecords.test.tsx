@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as api from '../services/api';
 import { restoreAuth } from '../store/actions';
 import { resetKeychain } from '../test/fakeSecureStore';
+import '../test/memberScreens';
 import { makeStore, renderWithProviders } from '../test/render';
 import { UserStack } from './UserStack';
 
@@ -95,6 +96,8 @@ async function openMemberArea() {
 const shown = (testID: string) => screen.getByTestId(testID);
 
 describe('malformed records', () => {
+  // The suite's first draw of the member area and the gaming profile: over a second of rendering
+  // alone, past jest's 5 s on a loaded machine.
   it('draw as text on the Gaming tab and the gaming profile after a restore', async () => {
     const ref = await openMemberArea();
     fireEvent.press(screen.getByText('Gaming'));
@@ -109,7 +112,7 @@ describe('malformed records', () => {
     expect(screen.getAllByTestId(/^history-entry-/)).toHaveLength(3);
     expect(within(shown('history-entry-0')).getByText('Transaction')).toBeTruthy();
     expect(screen.queryByTestId('screen-failed')).toBeNull();
-  });
+  }, 15_000);
 
   it('draw as text on the Profile tab', async () => {
     await openMemberArea();

@@ -10,6 +10,7 @@ import { apiPost, type ApiResponse } from '../../services/api';
 import type { AppStore } from '../../store';
 import { rootReducer } from '../../store/reducers';
 import { initialState } from '../../store/reducers/authReducer';
+import '../../test/memberScreens';
 import { makeStore, renderWithProviders } from '../../test/render';
 import { devAccounts } from '../../wallet/dev/devAccounts';
 import { devWallet } from '../../wallet/dev/devWallet';
