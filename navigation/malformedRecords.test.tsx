@@ -4,9 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as api from '../services/api';
 import { restoreAuth } from '../store/actions';
 import { resetKeychain } from '../test/fakeSecureStore';
-import '../test/memberScreens';
 import { makeStore, renderWithProviders } from '../test/render';
-import { UserStack } from './UserStack';
+import { preloadMemberScreens, UserStack } from './UserStack';
 
 jest.mock('expo-secure-store', () => require('../test/fakeSecureStore'));
 
@@ -52,6 +51,9 @@ const HISTORY_REPLY = {
   data: [{ type: { label: 'Deposit' }, status: ['SUCCESS'], createdAt: {} }, null, 7],
 };
 
+// Under jest the lazily loaded screens' code takes most of a second to load: here, not in the first
+// test that opens the member area.
+beforeAll(preloadMemberScreens);
 beforeEach(() => {
   jest.useFakeTimers();
   resetKeychain({
