@@ -28,6 +28,11 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // A worker that ends holding a large heap spends its last moments freeing it page by page; with
+  // one worker per core all freeing at once on a loaded machine, that outlasts the half second jest
+  // grants a worker to quit, and jest kills it and reports a leak. Workers over this much heap
+  // after a test file are replaced by fresh ones.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'app',

@@ -15,14 +15,16 @@ const GamingProfile = lazyScreen(() =>
   import('./chainBundle').then((route) => route.GamingProfile),
 );
 
-/** Fetches the member area's lazily loaded screens in the background; each logs its own failure. */
-function preloadMemberScreens() {
-  for (const screen of [GamingProfile, NewsDetails]) screen.preload().catch(() => undefined);
+/** Fetches the member area's lazily loaded screens; each logs its own failure. */
+export function preloadMemberScreens(): Promise<unknown> {
+  return Promise.all(
+    [GamingProfile, NewsDetails].map((screen) => screen.preload().catch(() => undefined)),
+  );
 }
 
 /** The member area: the drawer with its tabs, and the gaming profile opening above them. */
 export function UserStack() {
-  useEffect(preloadMemberScreens, []);
+  useEffect(() => void preloadMemberScreens(), []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={guardedScreenLayout}>
       <Stack.Screen name="UserDrawer" component={UserDrawer} />

@@ -5,7 +5,7 @@ import * as api from '../services/api';
 import { restoreAuth } from '../store/actions';
 import { resetKeychain } from '../test/fakeSecureStore';
 import { makeStore, renderWithProviders } from '../test/render';
-import { UserStack } from './UserStack';
+import { preloadMemberScreens, UserStack } from './UserStack';
 
 jest.mock('expo-secure-store', () => require('../test/fakeSecureStore'));
 
@@ -51,6 +51,9 @@ const HISTORY_REPLY = {
   data: [{ type: { label: 'Deposit' }, status: ['SUCCESS'], createdAt: {} }, null, 7],
 };
 
+// Under jest the lazily loaded screens' code takes most of a second to load: here, not in the first
+// test that opens the member area.
+beforeAll(preloadMemberScreens);
 beforeEach(() => {
   jest.useFakeTimers();
   resetKeychain({
@@ -95,6 +98,8 @@ async function openMemberArea() {
 const shown = (testID: string) => screen.getByTestId(testID);
 
 describe('malformed records', () => {
+  // The suite's first draw of the member area and the gaming profile: over a second of rendering
+  // alone, past jest's 5 s on a loaded machine.
   it('draw as text on the Gaming tab and the gaming profile after a restore', async () => {
     const ref = await openMemberArea();
     fireEvent.press(screen.getByText('Gaming'));
@@ -109,7 +114,7 @@ describe('malformed records', () => {
     expect(screen.getAllByTestId(/^history-entry-/)).toHaveLength(3);
     expect(within(shown('history-entry-0')).getByText('Transaction')).toBeTruthy();
     expect(screen.queryByTestId('screen-failed')).toBeNull();
-  });
+  }, 15_000);
 
   it('draw as text on the Profile tab', async () => {
     await openMemberArea();

@@ -6,6 +6,7 @@ import { verifyMessage, type Hex } from 'viem';
 
 import AppNavigator from '../../navigation/AppNavigator';
 import { AuthStack } from '../../navigation/AuthStack';
+import { preloadMemberScreens } from '../../navigation/UserStack';
 import { apiPost, type ApiResponse } from '../../services/api';
 import type { AppStore } from '../../store';
 import { rootReducer } from '../../store/reducers';
@@ -403,6 +404,9 @@ describe('LoginScreen with a wallet', () => {
 });
 
 describe('LoginScreen in the app', () => {
+  // Under jest the member area's lazily loaded screens take most of a second to load: here, not in
+  // the first test that signs in.
+  beforeAll(preloadMemberScreens);
   const signedOut = () => makeStore({ auth: { ...initialState, isHydrating: false } });
 
   it.each([

@@ -100,6 +100,8 @@ afterEach(() => {
 });
 
 describe('GamingProfile deposit', () => {
+  // The suite's first render, which also loads React Native's lazily required parts: about a
+  // second alone, past jest's 5 s on a loaded machine.
   it('closes the sheet once sent, then reloads and shows success after the delay', async () => {
     await renderProfile();
     const deposit = scriptDeposit(true);
@@ -127,7 +129,7 @@ describe('GamingProfile deposit', () => {
     act(() => jest.runAllTimers());
     expect(screen.getByTestId('deposit-amount').props.value).toBe('');
     expect(submitTitle()).toHaveTextContent('Approve Token', { exact: false });
-  });
+  }, 15_000);
 
   it('warns that a deposit without a receipt in time is pending, and reloads', async () => {
     await renderProfile();
