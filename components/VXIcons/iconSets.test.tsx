@@ -2,6 +2,7 @@ import type * as TestingLibrary from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type * as MemberAreaModule from '../../navigation/memberArea.web';
+import { deferred, type Deferred } from '../../test/deferred';
 import type * as IconSetsModule from './iconSets';
 import type * as LaterIconSetsModule from './laterIconSets';
 import type { LaterIconSets } from './laterIconSets';
@@ -12,22 +13,6 @@ jest.mock('./loadLaterIconSets', () => ({
   laterIconSetsAtStart: undefined,
   loadLaterIconSets: jest.fn(),
 }));
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: Error) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const { laterIconSets } = jest.requireActual<typeof LaterIconSetsModule>('./laterIconSets');
 

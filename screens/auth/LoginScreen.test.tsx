@@ -11,6 +11,7 @@ import { apiPost, type ApiResponse } from '../../services/api';
 import type { AppStore } from '../../store';
 import { rootReducer } from '../../store/reducers';
 import { initialState } from '../../store/reducers/authReducer';
+import { deferred } from '../../test/deferred';
 import { makeStore, renderWithProviders } from '../../test/render';
 import { devAccounts } from '../../wallet/dev/devAccounts';
 import { devWallet } from '../../wallet/dev/devWallet';
@@ -28,14 +29,6 @@ const post = jest.mocked(apiPost);
 const reply = (status: number, data: unknown): ApiResponse<unknown> => ({ status, data });
 const member = { userName: 'nova', email: 'nova@orvantel.test', accountId: devAccounts[1].address };
 const accepted = { status: 'Ok', token: 'access-1', refreshToken: 'refresh-1', data: member };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 const settle = () => act(() => jest.runAllTimers());
 async function press(target: ReturnType<typeof screen.getByTestId>) {

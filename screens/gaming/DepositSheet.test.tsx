@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { SheetHandle } from '../../components';
+import { deferred } from '../../test/deferred';
 import { renderWithProviders } from '../../test/render';
 import { WalletContext, type Eip1193Provider, type WalletPort } from '../../wallet/useWallet';
 import { approveDepositAmount, readDepositAllowance } from './depositChain';
@@ -19,16 +20,6 @@ const approve = jest.mocked(approveDepositAmount);
 const MEMBER = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
 const E18 = 10n ** 18n;
 const provider: Eip1193Provider = { request: jest.fn() };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function connectedWallet(more: Partial<WalletPort> = {}): WalletPort {
   return {
