@@ -108,7 +108,8 @@ test('the slider scrolls on to the next game by itself, and its dot follows', as
   await expect
     .poll(() => slider.evaluate((list) => list.scrollLeft), { timeout: 6_000 })
     .toBeGreaterThan(0);
-  await expect.poll(() => dotWidth(1)).toBeGreaterThan(await dotWidth(0));
+  // Both dots read in every probe: the first one narrows while the second widens.
+  await expect.poll(async () => (await dotWidth(1)) - (await dotWidth(0))).toBeGreaterThan(0);
   // The second slide now starts at the slider's left edge.
   await settle(page);
   const [listLeft, slideLeft] = await Promise.all([
