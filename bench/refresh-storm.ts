@@ -157,6 +157,7 @@ function ourClient(backend: Backend): StormClient {
     readAccessToken: async () => tokens.held.access,
   });
   client.setSessionHandlers({
+    currentToken: () => tokens.held.access || null,
     async refreshToken() {
       const reply = await client.post<{ data: TokenPair }>(`${backend.url}${REFRESH_PATH}`, {
         refreshToken: tokens.held.refresh,

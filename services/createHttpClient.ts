@@ -26,6 +26,11 @@ export type UploadFile = Blob | { uri: string; name: string; type: string };
 
 /** How the client reaches the session actions without importing the store. */
 export interface SessionHandlers {
+  /**
+   * The access token of the session signed in now, read at once from memory: a read of the
+   * session store can outlast a sign-in and answer with the token that sign-in replaced.
+   */
+  currentToken(): string | null;
   /** Refreshes the access token; resolves to the new token, or null when none came. */
   refreshToken(): Promise<string | null>;
   /** Ends the session after a failed refresh. */
@@ -111,10 +116,6 @@ export function createHttpClient(options: HttpClientOptions) {
   let handlers: SessionHandlers | null = null;
   let refreshing = false;
   let queue: Waiter[] = [];
-  // Counts ended refreshes, so a 401 whose token read outlasted a whole refresh can tell.
-  let generation = 0;
-  let lastRefreshed: string | null = null;
-  let endedBearer: string | null = null;
 
   function setSessionHandlers(next: SessionHandlers | null): void {
     handlers = next;
@@ -144,14 +145,6 @@ export function createHttpClient(options: HttpClientOptions) {
     return config;
   });
 
-  async function readStoredToken(): Promise<string | null> {
-    try {
-      return await options.readAccessToken();
-    } catch {
-      return null;
-    }
-  }
-
   async function signOutAfterFailedRefresh(session: SessionHandlers): Promise<void> {
     try {
       await session.signOut();
@@ -170,8 +163,10 @@ export function createHttpClient(options: HttpClientOptions) {
   }
 
   /**
-   * The one refresh: releases or fails the waiting queue, and after a failure signs out once.
-   * Gives the new token, or none with the reason of the failure when there is one.
+   * The one refresh, for the session whose token `carried` is; started in the same turn as the
+   * check that it is still signed in, so the refresh and its sign-out belong to that session.
+   * Releases or fails the waiting queue, and after a failure signs out once. Gives the new
+   * token, or none with the reason of the failure when there is one.
    */
   async function runRefresh(
     session: SessionHandlers,
@@ -185,19 +180,14 @@ export function createHttpClient(options: HttpClientOptions) {
     } catch (thrown) {
       failure = thrown ?? new Error(REFRESH_FAILED);
     }
-    lastRefreshed = token;
-    generation += 1;
+    // A sign-in replaced the session meanwhile: its outcome is not the new session's, whose
+    // token the waiting requests go with, and nobody is signed out.
+    const current = session.currentToken();
+    if (!token && current && `Bearer ${current}` !== carried) token = current;
     if (!token) {
-      // A 401 for this token that comes later is a leftover of the session ended here.
-      endedBearer = carried;
       processQueue(failure ?? new Error(REFRESH_FAILED));
       refreshing = false;
       await signOutAfterFailedRefresh(session);
-      // With the token gone from the store, leftovers are told apart by the stored token alone;
-      // only a store that failed to delete it still needs this mark.
-      if (`Bearer ${await readStoredToken()}` !== carried && endedBearer === carried) {
-        endedBearer = null;
-      }
       return { token: null, failure };
     }
     processQueue(null, token);
@@ -230,26 +220,17 @@ export function createHttpClient(options: HttpClientOptions) {
     if (!session || !isUnder(options.apiUrl, config.url) || !carried) throw error;
     config.resentAfter401 = true;
 
-    // Decided before any await: a 401 that meets a refresh in flight waits for it, however long
-    // the token store then takes to answer.
+    // All decided in this turn, with no await: a 401 that meets a refresh in flight waits for
+    // it, and the session a refresh is started for is the one whose token was rejected.
     if (refreshing) return waitForRefresh(config);
-    if (carried === endedBearer) throw error;
-
-    const seen = generation;
-    const stored = await readStoredToken();
-    if (refreshing) return waitForRefresh(config);
-    if (generation !== seen) {
-      // A refresh began and ended while the store was read: take its outcome, start none.
-      if (!lastRefreshed) throw error;
-      setBearer(config, lastRefreshed);
-      return instance.request(config);
-    }
-    // A 401 for a token that is no longer the stored one says nothing about the session now
-    // stored: a refresh would only replace the token other requests were re-sent with, and a
-    // sign-out would end a session signed in since.
-    if (carried !== `Bearer ${stored}`) {
-      if (!stored) throw error;
-      setBearer(config, stored);
+    // A 401 for a token that is no longer the session's (refreshed since, signed out, or of a
+    // session a sign-in replaced) says nothing about the session now: a refresh would only
+    // replace the token other requests were re-sent with, and a sign-out would end a session
+    // signed in since.
+    const current = session.currentToken();
+    if (carried !== `Bearer ${current}`) {
+      if (!current) throw error;
+      setBearer(config, current);
       return instance.request(config);
     }
     return refreshFor(config, error, session, carried);
@@ -265,7 +246,7 @@ export function createHttpClient(options: HttpClientOptions) {
   /**
    * Renews the session for a request to another backend whose reply said `rejected` (the access
    * token it carried) has expired, by the rules of a 401 here: joins a refresh in flight; else
-   * takes a newer stored token; else refreshes once, and a refused refresh signs out once.
+   * takes the session's newer token; else refreshes once, and a refused refresh signs out once.
    * Resolves to the token to send the request with again, or null when there is none; never fails.
    */
   async function renewSession(rejected: string): Promise<string | null> {
@@ -273,12 +254,8 @@ export function createHttpClient(options: HttpClientOptions) {
     const carried = `Bearer ${rejected}`;
     if (!session || !rejected) return null;
     if (refreshing) return joinRefresh();
-    if (carried === endedBearer) return null;
-    const seen = generation;
-    const stored = await readStoredToken();
-    if (refreshing) return joinRefresh();
-    if (generation !== seen) return lastRefreshed;
-    if (carried !== `Bearer ${stored}`) return stored || null;
+    const current = session.currentToken();
+    if (current !== rejected) return current;
     return (await runRefresh(session, carried)).token;
   }
 

@@ -476,14 +476,25 @@ describe('one shared refresh', () => {
   });
 
   it('a 401 after the refresh has ended starts a new one', async () => {
+    const valid = new Set<string>();
     let issued = 0;
     backend.route('POST', '/users/refreshToken', () => {
       issued += 1;
-      return { status: 200, body: { data: { token: 'new', refreshToken: `r${issued + 1}` } } };
+      valid.add(`Bearer a${issued}`);
+      return {
+        status: 200,
+        body: { data: { token: `a${issued}`, refreshToken: `r${issued + 1}` } },
+      };
     });
+    backend.route('GET', '/x', (r) =>
+      valid.has(String(header(r, 'Authorization')))
+        ? { status: 200, body: { ok: true } }
+        : { status: 401, body: { message: 'expired' } },
+    );
     app.http.default.defaults.adapter = undefined;
     const first = await app.http.get(`${backend.url}/x`, { 'x-n': 'a' });
-    keychain.set('ACCESS_TOKEN', 'old');
+    // The refreshed token expires in its turn.
+    valid.clear();
     const second = await app.http.get(`${backend.url}/x`, { 'x-n': 'b' });
     expect([first.status, second.status]).toEqual([200, 200]);
     expect(only('/users/refreshToken').map((r) => r.json)).toEqual([
@@ -751,8 +762,12 @@ describe('explicit renewal for a request to another backend', () => {
     );
   });
 
-  it('takes a newer stored token without refreshing', async () => {
+  it('takes the session’s newer token without refreshing', async () => {
     keychain.set('ACCESS_TOKEN', 'newer');
+    recording.store.dispatch({
+      type: 'REFRESH_TOKEN_SUCCESS',
+      payload: { token: 'newer', refreshToken: 'r2' },
+    });
     await expect(app.http.renewSession('old')).resolves.toBe('newer');
     expect(only('/users/refreshToken')).toHaveLength(0);
   });

@@ -1,5 +1,6 @@
 import { setSessionHandlers } from '../services/httpClient';
 import { logoutUser, markSession, refreshUserToken, type SessionMark } from './actions';
+import { usableToken } from './actions/sessionTokens';
 import type { AppDispatch, RootState } from './index';
 
 /**
@@ -11,6 +12,8 @@ export function connectHttpClient(store: { dispatch: AppDispatch; getState(): Ro
   // time, and the client signs out right after a failed one.
   let refreshedSession: SessionMark | undefined;
   setSessionHandlers({
+    // The slice changes in the same step as a sign-in's, refresh's or sign-out's last write.
+    currentToken: () => usableToken(store.getState().auth.userDetail.token) ?? null,
     refreshToken: () => {
       refreshedSession = markSession(store.getState());
       return store.dispatch(refreshUserToken());

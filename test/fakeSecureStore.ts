@@ -11,6 +11,7 @@ let failure: {
 let readDelayMs = 0;
 let writeDelayMs = 0;
 let pause: { key: string; value: string; release: Promise<void>; reached(): void } | null = null;
+let readHold: Promise<void> | null = null;
 
 /** Makes every later read answer `ms` late, with the value the key held when it was asked. */
 export function slowReads(ms: number): void {
@@ -44,11 +45,28 @@ export function pauseAfterSave(key: string, value: string) {
   return { reached: arrived, release: () => release() };
 }
 
+/**
+ * Holds every read asked from now until `stop` is called; each answers, once `release` is
+ * called, with the value its key held when it was asked: a read that outlasts other steps.
+ */
+export function holdReads() {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  readHold = released;
+  return {
+    stop: () => {
+      if (readHold === released) readHold = null;
+    },
+    release: () => release(),
+  };
+}
+
 export function resetKeychain(entries: Record<string, string> = {}): void {
   failure = null;
   readDelayMs = 0;
   writeDelayMs = 0;
   pause = null;
+  readHold = null;
   keychain.clear();
   for (const [key, value] of Object.entries(entries)) keychain.set(key, value);
 }
@@ -78,6 +96,8 @@ export async function setItemAsync(key: string, value: string): Promise<void> {
 export async function getItemAsync(key: string): Promise<string | null> {
   check('get', key);
   const value = keychain.get(key) ?? null;
+  const hold = readHold;
+  if (hold) await hold;
   if (readDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, readDelayMs));
   return value;
 }
