@@ -1,13 +1,23 @@
 import Database from 'better-sqlite3';
 import crypto from 'node:crypto';
 
-import { walletSignInBody, type ProofChanges } from '../../test/walletSignIn';
+import { parseSiweMessage } from 'viem/siwe';
+
+import {
+  walletSignInBody,
+  type ProofChanges,
+  type WalletSignInBody,
+} from '../../test/walletSignIn';
 import { devAccounts } from '../../wallet/dev/devAccounts';
 import { FaultBoard } from '../http/faults';
+import { REQUEST_LIMITS } from '../http/limits';
 import { startService, type RunningService } from '../http/service';
 import { mainBackendPictures, seedMembers, type SeedMember } from '../seed';
 import { mainBackendRoutes, mainErrorBody } from './mainBackend';
 import { MemberStore } from './memberStore';
+
+jest.mock('viem/siwe', () => jest.requireActual('../../test/siweParseSpy').siweWithParseSpy());
+const parse = jest.mocked(parseSiweMessage);
 
 const WEB_ORIGIN = 'http://127.0.0.1:5999';
 const SITE_URL = 'http://127.0.0.1:5998';
@@ -132,6 +142,20 @@ describe('e-mail sign-in', () => {
 /** A wallet's signed sign-in message for this backend's site, made at its clock. */
 const proofOf = (index: number, changes: ProofChanges = {}) =>
   walletSignInBody(keys[index], SITE_URL, { issuedAt: now, ...changes });
+
+const registration = {
+  accountId: spare,
+  refferedBy: null,
+  username: 'newcomer',
+  email: 'newcomer@orvantel.test',
+  password: 'secret-1',
+  cPassword: 'secret-1',
+};
+
+const proven = async () => ({ ...registration, ...(await proofOf(5)) });
+
+const WALLET_SIGN_IN = '/users/orvtUserWallet-signIn';
+const REGISTRATION = '/users/orvtUserRegistration';
 
 describe('wallet sign-in', () => {
   it.each<[string, (body: Json) => Json, Record<string, unknown>, boolean]>([
@@ -316,17 +340,6 @@ describe('password recovery and registration', () => {
     expect((await post(path, body)).body).toMatchObject({ status: 'Ok', error: taken });
   });
 
-  const registration = {
-    accountId: spare,
-    refferedBy: null,
-    username: 'newcomer',
-    email: 'newcomer@orvantel.test',
-    password: 'secret-1',
-    cPassword: 'secret-1',
-  };
-
-  const proven = async () => ({ ...registration, ...(await proofOf(5)) });
-
   it('registers a member who can then sign in by e-mail and by wallet', async () => {
     const reply = await post('/users/orvtUserRegistration', await proven());
     expect(reply).toMatchObject({
@@ -393,6 +406,93 @@ describe('password recovery and registration', () => {
       expect(store.outbox()).toEqual([]);
     },
   );
+});
+
+describe('text lengths read before any proof', () => {
+  // The longest sign-in message the main backend reads, as its README gives it.
+  const LIMIT = 2_048;
+  // Room for the other fields of a body that the HTTP layer still reads.
+  const NEAR_BODY_LIMIT = REQUEST_LIMITS.bodyBytes - 1024;
+  const MISMATCH = {
+    status: 401,
+    body: { status: 'notOk', message: 'The wallet signature does not match this account' },
+  };
+
+  /** The app's message for the wallet, signed, with one resource line padding it to `length`. */
+  const signedOfLength = async (index: number, length: number) => {
+    const resource = 'https://orvantel.test/';
+    const bare = await proofOf(index, { fields: { resources: [resource] } });
+    const padded = `${resource}${'a'.repeat(length - bare.message.length)}`;
+    const proof = await proofOf(index, { fields: { resources: [padded] } });
+    expect(proof.message).toHaveLength(length);
+    return proof;
+  };
+  /** The shape the parser is slowest on, with a real signature of something else. */
+  const crafted = async (index: number, length: number) => ({
+    ...(await proofOf(index)),
+    message: 'URI: '.repeat(Math.ceil(length / 5)).slice(0, length),
+  });
+
+  const shapes: [string, (index: number) => Promise<WalletSignInBody>, boolean][] = [
+    ["the app's message padded to the bound", (i) => signedOfLength(i, LIMIT), true],
+    ["the app's message padded one past it", (i) => signedOfLength(i, LIMIT + 1), false],
+    ['"URI: " repeated to the bound', (i) => crafted(i, LIMIT), false],
+    ['"URI: " repeated one past it', (i) => crafted(i, LIMIT + 1), false],
+    ['"URI: " repeated to just under the body limit', (i) => crafted(i, NEAR_BODY_LIMIT), false],
+  ];
+  const routes: [string, number, (proof: WalletSignInBody) => Promise<unknown>, Json][] = [
+    [
+      'a wallet sign-in',
+      1,
+      (proof) => post(WALLET_SIGN_IN, proof),
+      { status: 200, body: { status: 'Ok', is_registered: true } },
+    ],
+    [
+      'a registration',
+      5,
+      (proof) => post(REGISTRATION, { ...registration, ...proof }),
+      { status: 200, body: { status: 'Ok', email: registration.email } },
+    ],
+  ];
+
+  it.each(
+    routes.flatMap(([route, index, send, accepted]) =>
+      shapes.map(
+        ([shape, proof, accepts]) => [route, shape, index, send, proof, accepts, accepted] as const,
+      ),
+    ),
+  )('%s with %s', async (_route, _shape, index, send, proofFor, accepts, accepted) => {
+    const proof = await proofFor(index);
+    parse.mockClear();
+    const reply = await send(proof);
+    expect(reply).toMatchObject(accepts ? accepted : MISMATCH);
+    // Past the bound the message is never parsed; up to it, it is.
+    const parsed = parse.mock.calls.some(([message]) => message === proof.message);
+    expect(parsed).toBe(proof.message.length <= LIMIT);
+  });
+
+  const local = (length: number) => `${'a'.repeat(length - '@orvantel.test'.length)}@orvantel.test`;
+
+  it.each([
+    ['a plain address', true, 'a@b.c'],
+    ['dots on both sides of the "@"', true, 'first.last@mail.orvantel.test'],
+    ['an address of 254 characters', true, local(254)],
+    ['one of 255', false, local(255)],
+    ['no dot after the "@"', false, 'a@b'],
+    ['a dot that ends it', false, 'a@b.'],
+    ['a dot that starts the domain and none after', false, 'a@.b'],
+    ['nothing before the "@"', false, '@b.c'],
+    ['a second "@"', false, 'a@b@c.d'],
+    ['a blank', false, 'a b@c.d'],
+    ['"a@", a megabyte of dots and "@"', false, `a@${'.'.repeat(NEAR_BODY_LIMIT)}@`],
+  ])('a registration with %s as e-mail is accepted: %s', async (_, accepted, email) => {
+    const reply = await post(REGISTRATION, { ...(await proven()), email });
+    expect(reply).toMatchObject(
+      accepted
+        ? { status: 200, body: { status: 'Ok', email } }
+        : { status: 200, body: { status: 'notOk', message: 'A valid email is required' } },
+    );
+  });
 });
 
 describe('transport', () => {

@@ -17,7 +17,22 @@ export interface MainBackendOptions {
 }
 
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The longest address mail can be sent to (SMTP's 256-octet path less its angle brackets). */
+const EMAIL_MAX_LENGTH = 254;
+
+/**
+ * No blanks, one "@" with text before it, and a dot inside the text after it. Checked in one
+ * pass: the pattern for it backtracks on rows of dots, and this runs before any proof.
+ */
+function isEmailAddress(text: string): boolean {
+  if (text.length > EMAIL_MAX_LENGTH || /\s/.test(text)) return false;
+  const at = text.indexOf('@');
+  if (at < 1 || text.includes('@', at + 1)) return false;
+  const domain = text.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot > 0 && dot < domain.length - 1;
+}
 
 const ok = (body: Record<string, unknown>): Reply => ({
   status: 200,
@@ -215,7 +230,7 @@ export function mainBackendRoutes(options: MainBackendOptions): Route[] {
 
     if (!ADDRESS.test(accountId)) return notOk('A connected wallet address is required');
     if (!username) return notOk('Username is required');
-    if (!EMAIL.test(email)) return notOk('A valid email is required');
+    if (!isEmailAddress(email)) return notOk('A valid email is required');
     if (password.length < 6) return notOk('Password must be at least 6 characters');
     if (password !== cPassword) return notOk('Passwords do not match');
     if (referredBy !== null && referredBy !== undefined) {
