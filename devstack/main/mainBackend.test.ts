@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 
 import { parseSiweMessage } from 'viem/siwe';
 
+import { deferred, type Deferred } from '../../test/deferred';
 import {
   walletSignInBody,
   type ProofChanges,
@@ -493,6 +494,95 @@ describe('text lengths read before any proof', () => {
         : { status: 200, body: { status: 'notOk', message: 'A valid email is required' } },
     );
   });
+});
+
+describe('registrations racing for one wallet, e-mail or user name', () => {
+  const scrypt = crypto.scrypt;
+
+  /**
+   * Holds each given password's hashing (the last awaited step before the insert) until the
+   * test lets it go, and tells when it has begun.
+   */
+  function holdHashing(passwords: string[]) {
+    const begun = new Map<string, Deferred<void>>(passwords.map((p) => [p, deferred<void>()]));
+    const held = new Map<string, Deferred<void>>(passwords.map((p) => [p, deferred<void>()]));
+    const spy = jest.spyOn(crypto, 'scrypt').mockImplementation(((
+      ...args: Parameters<typeof scrypt>
+    ) => {
+      const password = String(args[0]);
+      begun.get(password)?.resolve();
+      void (held.get(password)?.promise ?? Promise.resolve()).then(() => scrypt(...args));
+    }) as typeof scrypt);
+    return {
+      begun: (password: string) => begun.get(password)!.promise,
+      release: (password: string) => held.get(password)!.resolve(),
+      /** Lets every hashing go (a failed test leaves no request open) and unhooks. */
+      restore: () => {
+        for (const hold of held.values()) hold.resolve();
+        spy.mockRestore();
+      },
+    };
+  }
+
+  const first = {
+    ...registration,
+    username: 'racer',
+    email: 'racer@orvantel.test',
+    password: 'secret-a1',
+    cPassword: 'secret-a1',
+  };
+  const other = {
+    username: 'rival',
+    email: 'rival@orvantel.test',
+    password: 'secret-b1',
+    cPassword: 'secret-b1',
+  };
+
+  it.each(
+    (
+      [
+        ['the wallet', other, 5, 'This wallet is already registered'],
+        ['the e-mail', { ...other, email: first.email }, 4, 'Email already registered'],
+        ['the user name', { ...other, username: first.username }, 4, 'Username already registered'],
+      ] as const
+    ).flatMap(([what, rival, rivalKey, refusal]) =>
+      (['in the order sent', 'the other way round'] as const).map(
+        (order) => [what, order, rival, rivalKey, refusal] as const,
+      ),
+    ),
+  )(
+    'two registrations with %s, past the check before either is stored, inserted %s',
+    async (_, order, rival, rivalKey, refusal) => {
+      const bodies = [
+        { ...first, ...(await proofOf(5)) },
+        { ...registration, ...rival, ...(await proofOf(rivalKey)) },
+      ];
+      const hashing = holdHashing(bodies.map((body) => body.password));
+      try {
+        const replies = bodies.map((body) => post(REGISTRATION, body));
+        await Promise.all(bodies.map((body) => hashing.begun(body.password)));
+
+        const [winner, loser] = order === 'in the order sent' ? [0, 1] : [1, 0];
+        hashing.release(bodies[winner].password);
+        expect(await replies[winner]).toMatchObject({
+          status: 200,
+          body: { status: 'Ok', email: bodies[winner].email },
+        });
+        hashing.release(bodies[loser].password);
+        const lost = await replies[loser];
+        expect(lost).toEqual({
+          status: 200,
+          retryAfter: null,
+          body: { status: 'notOk', message: refusal },
+        });
+        // What the same registration gets when it comes after the other.
+        expect(await post(REGISTRATION, bodies[loser])).toEqual(lost);
+      } finally {
+        hashing.restore();
+      }
+      expect(store.outbox()).toEqual([expect.objectContaining({ kind: 'welcome' })]);
+    },
+  );
 });
 
 describe('transport', () => {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Handler, Reply, Route, ServiceRequest } from '../http/service';
-import type { MemberRow, MemberStore } from './memberStore';
+import type { MemberRow, MemberStore, Taken } from './memberStore';
 import { createWalletProofChecker, WALLET_PROOF_REFUSALS } from './walletProof';
 
 export interface MainBackendOptions {
@@ -33,6 +33,13 @@ function isEmailAddress(text: string): boolean {
   const dot = domain.indexOf('.', 1);
   return dot > 0 && dot < domain.length - 1;
 }
+
+/** The answer to a registration whose e-mail, user name or wallet a member holds already. */
+const TAKEN_REFUSALS: Record<Taken, string> = {
+  email: 'Email already registered',
+  userName: 'Username already registered',
+  account: 'This wallet is already registered',
+};
 
 const ok = (body: Record<string, unknown>): Reply => ({
   status: 200,
@@ -238,20 +245,22 @@ export function mainBackendRoutes(options: MainBackendOptions): Route[] {
         return notOk('Referrer must be a wallet address');
       }
     }
-    if (store.byEmail(email)) return notOk('Email already registered');
-    if (store.byUserName(username)) return notOk('Username already registered');
-    if (store.byAccount(accountId)) return notOk('This wallet is already registered');
-    const refused = await refuseWithoutWalletProof(request, accountId);
-    if (refused) return refused;
-
-    const member = await store.register({
+    const newMember = {
       userName: username,
       email,
       password,
       accountId,
       androidKey: randomBytes(3).toString('hex').toUpperCase(),
       referredBy: typeof referredBy === 'string' ? referredBy.toLowerCase() : null,
-    });
+    };
+    const takenBefore = store.taken(newMember);
+    if (takenBefore) return notOk(TAKEN_REFUSALS[takenBefore]);
+    const refused = await refuseWithoutWalletProof(request, accountId);
+    if (refused) return refused;
+
+    const registered = await store.register(newMember);
+    if (!registered.ok) return notOk(TAKEN_REFUSALS[registered.taken]);
+    const { member } = registered;
     store.sendMail({
       to: member.email,
       subject: 'Welcome to Orvantel',
