@@ -3,12 +3,16 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { encodeFunctionData } from 'viem';
+import { parseSiweMessage } from 'viem/siwe';
 
 import { units } from './chain/testChain';
 import { REQUEST_LIMITS } from './http/limits';
 import { sendRaw } from './http/rawRequest';
 import { startDevstack, type Devstack } from './stack';
 import { startWebServer, type WebServer } from './webServer';
+
+jest.mock('viem/siwe', () => jest.requireActual('../test/siweParseSpy').siweWithParseSpy());
+const parse = jest.mocked(parseSiweMessage);
 
 const WEB_ORIGIN = 'http://127.0.0.1:5999';
 
@@ -241,6 +245,81 @@ it.each([
   });
   expect(reply.status).toBe(413);
   expect(await reply.json()).toMatchObject({ [field]: expect.stringMatching(/too large/i) });
+});
+
+describe('a megabyte of crafted text before any proof', () => {
+  const NEAR_BODY_LIMIT = REQUEST_LIMITS.bodyBytes - 1024;
+  // The shape the sign-in message parser is slowest on, and dots for the e-mail pattern.
+  const uriRows = 'URI: '.repeat(Math.ceil(NEAR_BODY_LIMIT / 5)).slice(0, NEAR_BODY_LIMIT);
+  const dots = `a@${'.'.repeat(NEAR_BODY_LIMIT)}@`;
+  const signature = `0x${'11'.repeat(65)}`;
+  const registration = () => ({
+    accountId: stack.spareAccounts[0],
+    refferedBy: null,
+    username: 'newcomer',
+    email: 'newcomer@orvantel.test',
+    password: 'secret-1',
+    cPassword: 'secret-1',
+  });
+  const mismatch = {
+    status: 401,
+    body: { status: 'notOk', message: 'The wallet signature does not match this account' },
+  };
+
+  const post = async (path: string, body: unknown) => {
+    const reply = await fetch(`${stack.settings.APIURL}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: reply.status, body: (await reply.json()) as unknown };
+  };
+
+  it.each<[string, () => Promise<{ status: number; body: unknown }>, unknown]>([
+    [
+      'a wallet sign-in whose message is rows of "URI: "',
+      () =>
+        post('/users/orvtUserWallet-signIn', {
+          accountId: stack.spareAccounts[0],
+          message: uriRows,
+          signature,
+        }),
+      mismatch,
+    ],
+    [
+      'a registration with that message as its proof',
+      () => post('/users/orvtUserRegistration', { ...registration(), message: uriRows, signature }),
+      mismatch,
+    ],
+    [
+      'a registration whose e-mail is "a@", dots and "@"',
+      () => post('/users/orvtUserRegistration', { ...registration(), email: dots }),
+      { status: 200, body: { status: 'notOk', message: 'A valid email is required' } },
+    ],
+  ])(
+    'refuses %s before any sign-in message is parsed, and the other servers answer meanwhile',
+    async (_, send, refusal) => {
+      const member = stack.members[0];
+      parse.mockClear();
+      const crafted = send();
+      const balance = fetch(
+        `${stack.settings.GAMING_API_URL}/transaction/get-balance?accountId=${member.accountId}`,
+      ).then(async (reply) => ({ status: reply.status, body: (await reply.json()) as unknown }));
+      const chainId = fetch(String(stack.settings.BSC_RPC_URL), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(chainIdCall),
+      }).then(async (reply) => ({ status: reply.status, body: (await reply.json()) as unknown }));
+
+      expect(await Promise.all([crafted, balance, chainId])).toMatchObject([
+        refusal,
+        { status: 200, body: { status: true, tokenAmount: expect.any(Number) } },
+        { status: 200, body: { result: '0x38' } },
+      ]);
+      expect(parse).not.toHaveBeenCalled();
+      expect(stack.outbox()).toEqual([]);
+    },
+  );
 });
 
 describe('writes from other sites', () => {

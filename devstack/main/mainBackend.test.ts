@@ -1,13 +1,24 @@
 import Database from 'better-sqlite3';
 import crypto from 'node:crypto';
 
-import { walletSignInBody, type ProofChanges } from '../../test/walletSignIn';
+import { parseSiweMessage } from 'viem/siwe';
+
+import { deferred, type Deferred } from '../../test/deferred';
+import {
+  walletSignInBody,
+  type ProofChanges,
+  type WalletSignInBody,
+} from '../../test/walletSignIn';
 import { devAccounts } from '../../wallet/dev/devAccounts';
 import { FaultBoard } from '../http/faults';
+import { REQUEST_LIMITS } from '../http/limits';
 import { startService, type RunningService } from '../http/service';
 import { mainBackendPictures, seedMembers, type SeedMember } from '../seed';
 import { mainBackendRoutes, mainErrorBody } from './mainBackend';
 import { MemberStore } from './memberStore';
+
+jest.mock('viem/siwe', () => jest.requireActual('../../test/siweParseSpy').siweWithParseSpy());
+const parse = jest.mocked(parseSiweMessage);
 
 const WEB_ORIGIN = 'http://127.0.0.1:5999';
 const SITE_URL = 'http://127.0.0.1:5998';
@@ -132,6 +143,20 @@ describe('e-mail sign-in', () => {
 /** A wallet's signed sign-in message for this backend's site, made at its clock. */
 const proofOf = (index: number, changes: ProofChanges = {}) =>
   walletSignInBody(keys[index], SITE_URL, { issuedAt: now, ...changes });
+
+const registration = {
+  accountId: spare,
+  refferedBy: null,
+  username: 'newcomer',
+  email: 'newcomer@orvantel.test',
+  password: 'secret-1',
+  cPassword: 'secret-1',
+};
+
+const proven = async () => ({ ...registration, ...(await proofOf(5)) });
+
+const WALLET_SIGN_IN = '/users/orvtUserWallet-signIn';
+const REGISTRATION = '/users/orvtUserRegistration';
 
 describe('wallet sign-in', () => {
   it.each<[string, (body: Json) => Json, Record<string, unknown>, boolean]>([
@@ -316,17 +341,6 @@ describe('password recovery and registration', () => {
     expect((await post(path, body)).body).toMatchObject({ status: 'Ok', error: taken });
   });
 
-  const registration = {
-    accountId: spare,
-    refferedBy: null,
-    username: 'newcomer',
-    email: 'newcomer@orvantel.test',
-    password: 'secret-1',
-    cPassword: 'secret-1',
-  };
-
-  const proven = async () => ({ ...registration, ...(await proofOf(5)) });
-
   it('registers a member who can then sign in by e-mail and by wallet', async () => {
     const reply = await post('/users/orvtUserRegistration', await proven());
     expect(reply).toMatchObject({
@@ -391,6 +405,182 @@ describe('password recovery and registration', () => {
       expect(store.byAccount(spare)).toBeUndefined();
       expect(store.byEmail(registration.email)).toBeUndefined();
       expect(store.outbox()).toEqual([]);
+    },
+  );
+});
+
+describe('text lengths read before any proof', () => {
+  // The longest sign-in message the main backend reads, as its README gives it.
+  const LIMIT = 2_048;
+  // Room for the other fields of a body that the HTTP layer still reads.
+  const NEAR_BODY_LIMIT = REQUEST_LIMITS.bodyBytes - 1024;
+  const MISMATCH = {
+    status: 401,
+    body: { status: 'notOk', message: 'The wallet signature does not match this account' },
+  };
+
+  /** The app's message for the wallet, signed, with one resource line padding it to `length`. */
+  const signedOfLength = async (index: number, length: number) => {
+    const resource = 'https://orvantel.test/';
+    const bare = await proofOf(index, { fields: { resources: [resource] } });
+    const padded = `${resource}${'a'.repeat(length - bare.message.length)}`;
+    const proof = await proofOf(index, { fields: { resources: [padded] } });
+    expect(proof.message).toHaveLength(length);
+    return proof;
+  };
+  /** The shape the parser is slowest on, with a real signature of something else. */
+  const crafted = async (index: number, length: number) => ({
+    ...(await proofOf(index)),
+    message: 'URI: '.repeat(Math.ceil(length / 5)).slice(0, length),
+  });
+
+  const shapes: [string, (index: number) => Promise<WalletSignInBody>, boolean][] = [
+    ["the app's message padded to the bound", (i) => signedOfLength(i, LIMIT), true],
+    ["the app's message padded one past it", (i) => signedOfLength(i, LIMIT + 1), false],
+    ['"URI: " repeated to the bound', (i) => crafted(i, LIMIT), false],
+    ['"URI: " repeated one past it', (i) => crafted(i, LIMIT + 1), false],
+    ['"URI: " repeated to just under the body limit', (i) => crafted(i, NEAR_BODY_LIMIT), false],
+  ];
+  const routes: [string, number, (proof: WalletSignInBody) => Promise<unknown>, Json][] = [
+    [
+      'a wallet sign-in',
+      1,
+      (proof) => post(WALLET_SIGN_IN, proof),
+      { status: 200, body: { status: 'Ok', is_registered: true } },
+    ],
+    [
+      'a registration',
+      5,
+      (proof) => post(REGISTRATION, { ...registration, ...proof }),
+      { status: 200, body: { status: 'Ok', email: registration.email } },
+    ],
+  ];
+
+  it.each(
+    routes.flatMap(([route, index, send, accepted]) =>
+      shapes.map(
+        ([shape, proof, accepts]) => [route, shape, index, send, proof, accepts, accepted] as const,
+      ),
+    ),
+  )('%s with %s', async (_route, _shape, index, send, proofFor, accepts, accepted) => {
+    const proof = await proofFor(index);
+    parse.mockClear();
+    const reply = await send(proof);
+    expect(reply).toMatchObject(accepts ? accepted : MISMATCH);
+    // Past the bound the message is never parsed; up to it, it is.
+    const parsed = parse.mock.calls.some(([message]) => message === proof.message);
+    expect(parsed).toBe(proof.message.length <= LIMIT);
+  });
+
+  const local = (length: number) => `${'a'.repeat(length - '@orvantel.test'.length)}@orvantel.test`;
+
+  it.each([
+    ['a plain address', true, 'a@b.c'],
+    ['dots on both sides of the "@"', true, 'first.last@mail.orvantel.test'],
+    ['an address of 254 characters', true, local(254)],
+    ['one of 255', false, local(255)],
+    ['no dot after the "@"', false, 'a@b'],
+    ['a dot that ends it', false, 'a@b.'],
+    ['a dot that starts the domain and none after', false, 'a@.b'],
+    ['nothing before the "@"', false, '@b.c'],
+    ['a second "@"', false, 'a@b@c.d'],
+    ['a blank', false, 'a b@c.d'],
+    ['"a@", a megabyte of dots and "@"', false, `a@${'.'.repeat(NEAR_BODY_LIMIT)}@`],
+  ])('a registration with %s as e-mail is accepted: %s', async (_, accepted, email) => {
+    const reply = await post(REGISTRATION, { ...(await proven()), email });
+    expect(reply).toMatchObject(
+      accepted
+        ? { status: 200, body: { status: 'Ok', email } }
+        : { status: 200, body: { status: 'notOk', message: 'A valid email is required' } },
+    );
+  });
+});
+
+describe('registrations racing for one wallet, e-mail or user name', () => {
+  const scrypt = crypto.scrypt;
+
+  /**
+   * Holds each given password's hashing (the last awaited step before the insert) until the
+   * test lets it go, and tells when it has begun.
+   */
+  function holdHashing(passwords: string[]) {
+    const begun = new Map<string, Deferred<void>>(passwords.map((p) => [p, deferred<void>()]));
+    const held = new Map<string, Deferred<void>>(passwords.map((p) => [p, deferred<void>()]));
+    const spy = jest.spyOn(crypto, 'scrypt').mockImplementation(((
+      ...args: Parameters<typeof scrypt>
+    ) => {
+      const password = String(args[0]);
+      begun.get(password)?.resolve();
+      void (held.get(password)?.promise ?? Promise.resolve()).then(() => scrypt(...args));
+    }) as typeof scrypt);
+    return {
+      begun: (password: string) => begun.get(password)!.promise,
+      release: (password: string) => held.get(password)!.resolve(),
+      /** Lets every hashing go (a failed test leaves no request open) and unhooks. */
+      restore: () => {
+        for (const hold of held.values()) hold.resolve();
+        spy.mockRestore();
+      },
+    };
+  }
+
+  const first = {
+    ...registration,
+    username: 'racer',
+    email: 'racer@orvantel.test',
+    password: 'secret-a1',
+    cPassword: 'secret-a1',
+  };
+  const other = {
+    username: 'rival',
+    email: 'rival@orvantel.test',
+    password: 'secret-b1',
+    cPassword: 'secret-b1',
+  };
+
+  it.each(
+    (
+      [
+        ['the wallet', other, 5, 'This wallet is already registered'],
+        ['the e-mail', { ...other, email: first.email }, 4, 'Email already registered'],
+        ['the user name', { ...other, username: first.username }, 4, 'Username already registered'],
+      ] as const
+    ).flatMap(([what, rival, rivalKey, refusal]) =>
+      (['in the order sent', 'the other way round'] as const).map(
+        (order) => [what, order, rival, rivalKey, refusal] as const,
+      ),
+    ),
+  )(
+    'two registrations with %s, past the check before either is stored, inserted %s',
+    async (_, order, rival, rivalKey, refusal) => {
+      const bodies = [
+        { ...first, ...(await proofOf(5)) },
+        { ...registration, ...rival, ...(await proofOf(rivalKey)) },
+      ];
+      const hashing = holdHashing(bodies.map((body) => body.password));
+      try {
+        const replies = bodies.map((body) => post(REGISTRATION, body));
+        await Promise.all(bodies.map((body) => hashing.begun(body.password)));
+
+        const [winner, loser] = order === 'in the order sent' ? [0, 1] : [1, 0];
+        hashing.release(bodies[winner].password);
+        expect(await replies[winner]).toMatchObject({
+          status: 200,
+          body: { status: 'Ok', email: bodies[winner].email },
+        });
+        hashing.release(bodies[loser].password);
+        const lost = await replies[loser];
+        expect(lost).toEqual({
+          status: 200,
+          retryAfter: null,
+          body: { status: 'notOk', message: refusal },
+        });
+        // What the same registration gets when it comes after the other.
+        expect(await post(REGISTRATION, bodies[loser])).toEqual(lost);
+      } finally {
+        hashing.restore();
+      }
+      expect(store.outbox()).toEqual([expect.objectContaining({ kind: 'welcome' })]);
     },
   );
 });

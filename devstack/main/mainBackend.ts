@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Handler, Reply, Route, ServiceRequest } from '../http/service';
-import type { MemberRow, MemberStore } from './memberStore';
+import type { MemberRow, MemberStore, Taken } from './memberStore';
 import { createWalletProofChecker, WALLET_PROOF_REFUSALS } from './walletProof';
 
 export interface MainBackendOptions {
@@ -17,7 +17,29 @@ export interface MainBackendOptions {
 }
 
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The longest address mail can be sent to (SMTP's 256-octet path less its angle brackets). */
+const EMAIL_MAX_LENGTH = 254;
+
+/**
+ * No blanks, one "@" with text before it, and a dot inside the text after it. Checked in one
+ * pass: the pattern for it backtracks on rows of dots, and this runs before any proof.
+ */
+function isEmailAddress(text: string): boolean {
+  if (text.length > EMAIL_MAX_LENGTH || /\s/.test(text)) return false;
+  const at = text.indexOf('@');
+  if (at < 1 || text.includes('@', at + 1)) return false;
+  const domain = text.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot > 0 && dot < domain.length - 1;
+}
+
+/** The answer to a registration whose e-mail, user name or wallet a member holds already. */
+const TAKEN_REFUSALS: Record<Taken, string> = {
+  email: 'Email already registered',
+  userName: 'Username already registered',
+  account: 'This wallet is already registered',
+};
 
 const ok = (body: Record<string, unknown>): Reply => ({
   status: 200,
@@ -215,7 +237,7 @@ export function mainBackendRoutes(options: MainBackendOptions): Route[] {
 
     if (!ADDRESS.test(accountId)) return notOk('A connected wallet address is required');
     if (!username) return notOk('Username is required');
-    if (!EMAIL.test(email)) return notOk('A valid email is required');
+    if (!isEmailAddress(email)) return notOk('A valid email is required');
     if (password.length < 6) return notOk('Password must be at least 6 characters');
     if (password !== cPassword) return notOk('Passwords do not match');
     if (referredBy !== null && referredBy !== undefined) {
@@ -223,20 +245,22 @@ export function mainBackendRoutes(options: MainBackendOptions): Route[] {
         return notOk('Referrer must be a wallet address');
       }
     }
-    if (store.byEmail(email)) return notOk('Email already registered');
-    if (store.byUserName(username)) return notOk('Username already registered');
-    if (store.byAccount(accountId)) return notOk('This wallet is already registered');
-    const refused = await refuseWithoutWalletProof(request, accountId);
-    if (refused) return refused;
-
-    const member = await store.register({
+    const newMember = {
       userName: username,
       email,
       password,
       accountId,
       androidKey: randomBytes(3).toString('hex').toUpperCase(),
       referredBy: typeof referredBy === 'string' ? referredBy.toLowerCase() : null,
-    });
+    };
+    const takenBefore = store.taken(newMember);
+    if (takenBefore) return notOk(TAKEN_REFUSALS[takenBefore]);
+    const refused = await refuseWithoutWalletProof(request, accountId);
+    if (refused) return refused;
+
+    const registered = await store.register(newMember);
+    if (!registered.ok) return notOk(TAKEN_REFUSALS[registered.taken]);
+    const { member } = registered;
     store.sendMail({
       to: member.email,
       subject: 'Welcome to Orvantel',

@@ -137,6 +137,11 @@ export interface NewMember {
   referredBy: string | null;
 }
 
+/** What another member holds already of a new member's e-mail, user name and wallet. */
+export type Taken = 'email' | 'userName' | 'account';
+
+export type Registration = { ok: true; member: MemberRow } | { ok: false; taken: Taken };
+
 export type PasswordSignIn =
   | { ok: true; member: MemberRow }
   | { ok: false; reason: 'invalid' }
@@ -223,10 +228,25 @@ export class MemberStore {
     return Number(result.lastInsertRowid);
   }
 
-  async register(member: NewMember): Promise<MemberRow> {
+  /** The first of the e-mail, user name and wallet that a member holds already, in that order. */
+  taken(member: Pick<NewMember, 'email' | 'userName' | 'accountId'>): Taken | undefined {
+    if (this.byEmail(member.email)) return 'email';
+    if (this.byUserName(member.userName)) return 'userName';
+    if (this.byAccount(member.accountId)) return 'account';
+    return undefined;
+  }
+
+  async register(member: NewMember): Promise<Registration> {
     const hash = await hashPassword(member.password);
-    const id = this.insertMember(member, hash);
-    return this.db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow;
+    // Another registration may have taken them while this one hashed: checked again with the
+    // insert, in one synchronous step, so the loser gets the refusal a later one would.
+    return this.db.transaction((): Registration => {
+      const taken = this.taken(member);
+      if (taken) return { ok: false, taken };
+      const id = this.insertMember(member, hash);
+      const row = this.db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow;
+      return { ok: true, member: row };
+    })();
   }
 
   byEmail(email: string): MemberRow | undefined {

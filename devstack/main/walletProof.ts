@@ -9,6 +9,13 @@ export const WALLET_PROOF_LIMITS = {
   maxAgeMs: 10 * 60_000,
   /** How far ahead of this clock a device's clock may issue one. */
   maxAheadMs: 60_000,
+  /**
+   * The longest message read, in UTF-16 code units. The app's is under 500; the parser costs the
+   * square of its input on crafted text (a megabyte of "URI: " holds this whole process for
+   * minutes), so a longer one is refused before it is parsed. At this size the worst case costs
+   * about a millisecond.
+   */
+  maxMessageLength: 2_048,
 } as const;
 
 /** The 401 reasons, as the app shows them. */
@@ -48,6 +55,7 @@ export function createWalletProofChecker({ siteUrl, now }: WalletProofOptions) {
     ): Promise<WalletProofRefusal | undefined> {
       if (typeof message !== 'string' || message === '') return 'missing';
       if (typeof signature !== 'string' || !isHex(signature)) return 'missing';
+      if (message.length > WALLET_PROOF_LIMITS.maxMessageLength) return 'mismatch';
       const address = accountId as Address;
       const fields = parseSiweMessage(message);
       const issuedAt = fields.issuedAt?.getTime();
