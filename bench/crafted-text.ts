@@ -6,7 +6,7 @@
  * proof and a registration whose e-mail is "a@", a megabyte of dots and "@": for each, when its
  * refusal came and when a gaming balance read and a chain call sent just after it were answered.
  *
- * Run: npx tsx bench/crafted-text.ts
+ * Run: npm run bench:crafted-text
  */
 import { performance } from 'node:perf_hooks';
 
