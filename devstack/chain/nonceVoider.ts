@@ -1,8 +1,7 @@
 import {
-  BaseError,
-  ContractFunctionRevertedError,
   createPublicClient,
   createWalletClient,
+  encodeFunctionData,
   http,
   keccak256,
   stringToHex,
@@ -31,34 +30,6 @@ export interface NonceVoiderOptions {
   receiptTimeoutMs?: number;
 }
 
-const isRevert = (error: unknown) =>
-  error instanceof BaseError &&
-  error.walk((cause) => cause instanceof ContractFunctionRevertedError) !== null;
-
-interface SentVoid {
-  /** The claim nonce it spends. */
-  nonce: string;
-  hash: Hex;
-  fees: Fees;
-}
-
-interface Fees {
-  maxFeePerGas: bigint;
-  maxPriorityFeePerGas: bigint;
-}
-
-// The node takes a transaction in place of a pooled one of the same number only when it pays at
-// least a tenth more; a quarter more leaves room for rounding.
-const outbid = (fees: Fees, floor: Fees): Fees => ({
-  maxFeePerGas: bigMax(fees.maxFeePerGas, (floor.maxFeePerGas * 5n) / 4n + 1n),
-  maxPriorityFeePerGas: bigMax(
-    fees.maxPriorityFeePerGas,
-    (floor.maxPriorityFeePerGas * 5n) / 4n + 1n,
-  ),
-});
-
-const bigMax = (a: bigint, b: bigint) => (a > b ? a : b);
-
 /** Voids nonces through the gaming contract's authority-only call, one transaction at a time. */
 export function createNonceVoider({
   rpcUrl,
@@ -70,12 +41,11 @@ export function createNonceVoider({
   const transport = http(rpcUrl);
   const reader = createPublicClient({ chain, transport });
   const wallet = createWalletClient({ account: authority.account, chain, transport });
-  // The authority's own count of its transactions: one still waiting in the pool has taken its
-  // number, so the next void never reuses it (and is never refused as an underpriced replacement).
-  let nextTransaction: number | undefined;
-  // Voids whose receipt never came, by transaction number: still needed ones keep their number;
-  // one whose claim nonce was spent meanwhile is useless, and the next void takes its place.
-  const unmined = new Map<number, SentVoid>();
+  // Voids sent and not seen mined, by transaction number (the claim nonce each spends, its hash).
+  // One still in the node's pool keeps its number, so the next void goes after it and never
+  // replaces it; one the node does not hold leaves its number free, or every later void would
+  // wait behind the gap.
+  const unmined = new Map<number, { nonce: string; hash: Hex }>();
 
   const isUsed = (nonce: string) =>
     reader.readContract({
@@ -83,91 +53,85 @@ export function createNonceVoider({
       abi: gaming.abi,
       functionName: 'nonceUsed',
       args: [keccak256(stringToHex(nonce))],
-    }) as Promise<boolean>;
+    });
 
-  const minedCount = () =>
-    reader.getTransactionCount({ address: authority.address, blockTag: 'latest' });
+  const inPool = (hash: Hex) =>
+    reader.getTransaction({ hash }).then(
+      (sent) => sent.blockNumber === null,
+      () => false,
+    );
 
-  /** The number of a useless unmined void, after forgetting those the chain has mined. */
-  const uselessSlot = async (): Promise<number | undefined> => {
-    if (unmined.size === 0) return undefined;
-    const mined = await minedCount();
-    for (const number of [...unmined.keys()].sort((a, b) => a - b)) {
-      if (number < mined) unmined.delete(number);
-      else if (await isUsed(unmined.get(number)!.nonce)) return number;
+  const receiptOf = (hash: Hex) => reader.getTransactionReceipt({ hash }).catch(() => undefined);
+
+  /** The first transaction number neither mined nor held by a void waiting in the pool. */
+  const freeNumber = async (): Promise<number> => {
+    const mined = await reader.getTransactionCount({
+      address: authority.address,
+      blockTag: 'latest',
+    });
+    for (const number of unmined.keys()) if (number < mined) unmined.delete(number);
+    let number = mined;
+    for (let sent = unmined.get(number); sent; sent = unmined.get(number)) {
+      if (!(await inPool(sent.hash))) {
+        unmined.delete(number);
+        break;
+      }
+      number += 1;
     }
-    return undefined;
+    return number;
   };
 
-  const send = async (nonce: string, number: number): Promise<Hex> => {
-    const estimate = await reader.estimateFeesPerGas();
-    const pooled = unmined.get(number);
-    const fees = pooled ? outbid(estimate, pooled.fees) : estimate;
-    const hash = await wallet.writeContract({
-      address: gaming.address,
-      abi: gaming.abi,
-      functionName: 'voidNonce',
-      args: [nonce],
+  /** Signs the void first, so its hash is known even when the send's answer is lost. */
+  const submit = async (nonce: string, number: number): Promise<Hex> => {
+    const request = await wallet.prepareTransactionRequest({
+      to: gaming.address,
+      data: encodeFunctionData({ abi: gaming.abi, functionName: 'voidNonce', args: [nonce] }),
       nonce: number,
-      maxFeePerGas: fees.maxFeePerGas,
-      maxPriorityFeePerGas: fees.maxPriorityFeePerGas,
     });
-    unmined.set(number, { nonce, hash, fees });
+    const serializedTransaction = await wallet.signTransaction(request);
+    const hash = keccak256(serializedTransaction);
+    unmined.set(number, { nonce, hash });
+    await wallet.sendRawTransaction({ serializedTransaction });
     return hash;
   };
 
-  const outcomeOf = async (number: number, hash: Hex): Promise<VoidOutcome> => {
-    const receipt = await reader.waitForTransactionReceipt({ hash, timeout: receiptTimeoutMs });
-    unmined.delete(number);
-    return receipt.status === 'success' ? 'voided' : 'used';
-  };
+  const outcomeOf = (status: 'success' | 'reverted'): VoidOutcome =>
+    status === 'success' ? 'voided' : 'used';
 
-  /**
-   * The void was not mined in time: the chain is read again. A claim that spent the nonce makes
-   * it unneeded; otherwise it is sent again in its own place, outbidding the one that may be
-   * stuck, and waited for once more.
-   */
-  const resolve = async (nonce: string, number: number, hash: Hex): Promise<VoidOutcome> => {
-    if (await isUsed(nonce)) {
-      const receipt = await reader.getTransactionReceipt({ hash }).catch(() => undefined);
-      if (!receipt) return 'used';
-      unmined.delete(number);
-      return receipt.status === 'success' ? 'voided' : 'used';
-    }
-    if ((await minedCount()) > number) {
-      // Its number was spent by another transaction of the authority's: counted afresh.
-      unmined.delete(number);
-      nextTransaction = undefined;
-      throw new Error('The void was displaced; the transaction count is read again');
-    }
-    return outcomeOf(number, await send(nonce, number));
-  };
-
-  const spend = async (nonce: string): Promise<VoidOutcome> => {
-    if (await isUsed(nonce)) return 'used';
-    const useless = await uselessSlot();
-    const number =
-      useless ??
-      nextTransaction ??
-      (await reader.getTransactionCount({ address: authority.address, blockTag: 'pending' }));
+  const sendAndWait = async (nonce: string, retried: boolean): Promise<VoidOutcome> => {
+    const number = await freeNumber();
     let hash;
     try {
-      hash = await send(nonce, number);
+      hash = await submit(nonce, number);
     } catch (error) {
       // A claim of this nonce got in between the read and the estimate: nothing was sent.
-      if (isRevert(error)) return 'used';
-      // Whether it left is unknown: the count is read from the chain again.
-      nextTransaction = undefined;
+      if (await isUsed(nonce)) return 'used';
       throw error;
     }
-    nextTransaction = Math.max(nextTransaction ?? 0, number + 1);
     try {
-      return await outcomeOf(number, hash);
+      const receipt = await reader.waitForTransactionReceipt({ hash, timeout: receiptTimeoutMs });
+      unmined.delete(number);
+      return outcomeOf(receipt.status);
     } catch (error) {
       if (!(error instanceof WaitForTransactionReceiptTimeoutError)) throw error;
-      return resolve(nonce, number, hash);
+      // Not mined in time: the chain is read again before anyone is told it failed.
+      const receipt = await receiptOf(hash);
+      if (receipt) {
+        unmined.delete(number);
+        return outcomeOf(receipt.status);
+      }
+      // The member's claim spent the nonce: the void is not needed.
+      if (await isUsed(nonce)) return 'used';
+      // Waiting in the pool (mining is paused): it is mined in its turn.
+      if (retried || (await inPool(hash))) throw error;
+      // The node does not hold it: sent again, once, in the first free place.
+      unmined.delete(number);
+      return sendAndWait(nonce, true);
     }
   };
+
+  const spend = async (nonce: string): Promise<VoidOutcome> =>
+    (await isUsed(nonce)) ? 'used' : sendAndWait(nonce, false);
 
   // One at a time: the authority's transactions share its account's transaction count.
   let queue: Promise<unknown> = Promise.resolve();
@@ -178,7 +142,6 @@ export function createNonceVoider({
       return next;
     },
     chainReverted() {
-      nextTransaction = undefined;
       unmined.clear();
     },
   };
