@@ -67,6 +67,8 @@ export interface ChainOptions {
   allowedOrigin?: string;
   /** Tests put a layer here, in front of the node's ordered sends, to hold calls at set points. */
   wrapNode?: (node: Eip1193Provider) => Eip1193Provider;
+  /** Tests hear here when the node starts running a transaction in a block it mines. */
+  onTransactionRun?: () => void;
 }
 
 export const localChainRecord = (rpcUrl: string) => ({
@@ -93,6 +95,8 @@ export async function startLocalChain(options: ChainOptions): Promise<LocalChain
     request: (args: { method: string; params?: unknown[] }) => provider.request(args as never),
   });
   const node = options.wrapNode ? options.wrapNode(ordered) : ordered;
+  const { onTransactionRun } = options;
+  if (onTransactionRun) provider.on('ganache:vm:tx:before', () => onTransactionRun());
   const rpc = await startService({
     name: 'chain',
     routes: [rpcRoute(node)],

@@ -14,7 +14,7 @@ export interface TestChain {
 
 /** A local chain for tests: two funded accounts and a reward pool of 5000 tokens. */
 export async function startTestChain(
-  options: Pick<ChainOptions, 'wrapNode'> = {},
+  options: Pick<ChainOptions, 'wrapNode' | 'onTransactionRun'> = {},
 ): Promise<TestChain> {
   const authority = createClaimAuthority();
   const chain = await startLocalChain({

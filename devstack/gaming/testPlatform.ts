@@ -48,11 +48,15 @@ export async function startTestPlatform(
     now?: () => number;
     pollMs?: number;
     wrapNode?: ChainOptions['wrapNode'];
+    onTransactionRun?: ChainOptions['onTransactionRun'];
     /** Hears of a gaming write held back by a reset. */
     onWriteHeld?: () => void;
   } = {},
 ): Promise<TestPlatform> {
-  const t = await startTestChain({ wrapNode: options.wrapNode });
+  const t = await startTestChain({
+    wrapNode: options.wrapNode,
+    onTransactionRun: options.onTransactionRun,
+  });
   const db = new Database(':memory:');
   const store = new MemberStore(
     db,
