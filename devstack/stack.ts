@@ -14,6 +14,7 @@ import { startChainFollower } from './gaming/chainFollower';
 import { GamingLedger } from './gaming/ledger';
 import { memberCheckThroughMainBackend } from './gaming/memberCheck';
 import { WithdrawalThrottle } from './gaming/withdrawalThrottle';
+import { WriteGate } from './gaming/writeGate';
 import { FaultBoard } from './http/faults';
 import { startService, type RunningService } from './http/service';
 import { mainBackendRoutes, mainErrorBody } from './main/mainBackend';
@@ -131,6 +132,7 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
 
     const voider = createNonceVoider({ rpcUrl: chain.rpcUrl, gaming: chain.gaming, authority });
     const throttle = new WithdrawalThrottle(now);
+    const writes = new WriteGate();
     const faults = new FaultBoard();
     const start = async (service: Parameters<typeof startService>[0]) => {
       const running: RunningService = await startService(service);
@@ -173,6 +175,7 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
           voider,
           catchUp: () => follower.catchUp(),
           throttle,
+          writes,
         }),
       }),
       start({
@@ -185,14 +188,16 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
 
     const reset = async () => {
       faults.clear();
-      await follower.reset(async () => {
-        // A paused miner would keep the next test's transactions out of blocks.
-        await chain.publicClient.request({ method: 'miner_start', params: [] } as never);
-        await chain.reset(() => voidNoncesSignedSinceSnapshot(authority, voider));
-        throttle.clear();
-        await store.reset(members);
-        seedBooks();
-      });
+      await writes.reset(() =>
+        follower.reset(async () => {
+          // A paused miner would keep the next test's transactions out of blocks.
+          await chain.publicClient.request({ method: 'miner_start', params: [] } as never);
+          await chain.reset(() => voidNoncesSignedSinceSnapshot(authority, voider));
+          throttle.clear();
+          await store.reset(members);
+          seedBooks();
+        }),
+      );
     };
 
     let controlUrl: string | undefined;

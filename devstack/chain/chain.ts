@@ -16,7 +16,8 @@ import { bsc } from 'viem/chains';
 import { startService } from '../http/service';
 import type { ClaimAuthority } from './claimAuthority';
 import { compileContracts, type CompiledContract } from './compile';
-import { rpcErrorBody, rpcRoute } from './rpcRoute';
+import { rpcErrorBody, rpcRoute, type Eip1193Provider } from './rpcRoute';
+import { orderSends } from './sendOrder';
 import { LOCAL_CHAIN_WALLET } from './testAccounts';
 
 export const CHAIN_ID = 56;
@@ -64,6 +65,10 @@ export interface ChainOptions {
    * tools, the backends) are answered too, any other origin gets 403. None when left out.
    */
   allowedOrigin?: string;
+  /** Tests put a layer here, in front of the node's ordered sends, to hold calls at set points. */
+  wrapNode?: (node: Eip1193Provider) => Eip1193Provider;
+  /** Tests hear here when the node starts running a transaction in a block it mines. */
+  onTransactionRun?: () => void;
 }
 
 export const localChainRecord = (rpcUrl: string) => ({
@@ -85,9 +90,13 @@ export async function startLocalChain(options: ChainOptions): Promise<LocalChain
     miner: { defaultTransactionGasLimit: 'estimate' },
     logging: { quiet: true },
   });
-  const node = {
+  // Every use of the node, the RPC route's and this module's own, goes through one order of sends.
+  const ordered = orderSends({
     request: (args: { method: string; params?: unknown[] }) => provider.request(args as never),
-  };
+  });
+  const node = options.wrapNode ? options.wrapNode(ordered) : ordered;
+  const { onTransactionRun } = options;
+  if (onTransactionRun) provider.on('ganache:vm:tx:before', () => onTransactionRun());
   const rpc = await startService({
     name: 'chain',
     routes: [rpcRoute(node)],
@@ -163,7 +172,7 @@ export async function startLocalChain(options: ChainOptions): Promise<LocalChain
     });
     await publicClient.waitForTransactionReceipt({ hash: funding });
 
-    let snapshot = await provider.request({ method: 'evm_snapshot', params: [] });
+    let snapshot = await node.request({ method: 'evm_snapshot', params: [] });
     return {
       rpcUrl,
       accounts,
@@ -172,10 +181,10 @@ export async function startLocalChain(options: ChainOptions): Promise<LocalChain
       publicClient,
       send,
       async reset(afterRevert) {
-        await provider.request({ method: 'evm_revert', params: [snapshot] });
+        await node.request({ method: 'evm_revert', params: [snapshot] });
         await afterRevert?.();
         // A revert consumes its snapshot.
-        snapshot = await provider.request({ method: 'evm_snapshot', params: [] });
+        snapshot = await node.request({ method: 'evm_snapshot', params: [] });
       },
       close,
     };

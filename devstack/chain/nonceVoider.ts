@@ -1,11 +1,12 @@
 import {
-  BaseError,
-  ContractFunctionRevertedError,
   createPublicClient,
   createWalletClient,
+  encodeFunctionData,
   http,
   keccak256,
   stringToHex,
+  WaitForTransactionReceiptTimeoutError,
+  type Hex,
 } from 'viem';
 
 import { localChainRecord, type DeployedContract } from './chain';
@@ -29,10 +30,6 @@ export interface NonceVoiderOptions {
   receiptTimeoutMs?: number;
 }
 
-const isRevert = (error: unknown) =>
-  error instanceof BaseError &&
-  error.walk((cause) => cause instanceof ContractFunctionRevertedError) !== null;
-
 /** Voids nonces through the gaming contract's authority-only call, one transaction at a time. */
 export function createNonceVoider({
   rpcUrl,
@@ -44,41 +41,97 @@ export function createNonceVoider({
   const transport = http(rpcUrl);
   const reader = createPublicClient({ chain, transport });
   const wallet = createWalletClient({ account: authority.account, chain, transport });
-  // The authority's own count of its transactions: one still waiting in the pool has taken its
-  // number, so the next void never reuses it (and is never refused as an underpriced replacement).
-  let nextTransaction: number | undefined;
+  // Voids sent and not seen mined, by transaction number (the claim nonce each spends, its hash).
+  // One still in the node's pool keeps its number, so the next void goes after it and never
+  // replaces it; one the node does not hold leaves its number free, or every later void would
+  // wait behind the gap.
+  const unmined = new Map<number, { nonce: string; hash: Hex }>();
 
-  const spend = async (nonce: string): Promise<VoidOutcome> => {
-    const used = await reader.readContract({
+  const isUsed = (nonce: string) =>
+    reader.readContract({
       address: gaming.address,
       abi: gaming.abi,
       functionName: 'nonceUsed',
       args: [keccak256(stringToHex(nonce))],
     });
-    if (used) return 'used';
-    const number =
-      nextTransaction ??
-      (await reader.getTransactionCount({ address: authority.address, blockTag: 'pending' }));
+
+  const inPool = (hash: Hex) =>
+    reader.getTransaction({ hash }).then(
+      (sent) => sent.blockNumber === null,
+      () => false,
+    );
+
+  const receiptOf = (hash: Hex) => reader.getTransactionReceipt({ hash }).catch(() => undefined);
+
+  /** The first transaction number neither mined nor held by a void waiting in the pool. */
+  const freeNumber = async (): Promise<number> => {
+    const mined = await reader.getTransactionCount({
+      address: authority.address,
+      blockTag: 'latest',
+    });
+    for (const number of unmined.keys()) if (number < mined) unmined.delete(number);
+    let number = mined;
+    for (let sent = unmined.get(number); sent; sent = unmined.get(number)) {
+      if (!(await inPool(sent.hash))) {
+        unmined.delete(number);
+        break;
+      }
+      number += 1;
+    }
+    return number;
+  };
+
+  /** Signs the void first, so its hash is known even when the send's answer is lost. */
+  const submit = async (nonce: string, number: number): Promise<Hex> => {
+    const request = await wallet.prepareTransactionRequest({
+      to: gaming.address,
+      data: encodeFunctionData({ abi: gaming.abi, functionName: 'voidNonce', args: [nonce] }),
+      nonce: number,
+    });
+    const serializedTransaction = await wallet.signTransaction(request);
+    const hash = keccak256(serializedTransaction);
+    unmined.set(number, { nonce, hash });
+    await wallet.sendRawTransaction({ serializedTransaction });
+    return hash;
+  };
+
+  const outcomeOf = (status: 'success' | 'reverted'): VoidOutcome =>
+    status === 'success' ? 'voided' : 'used';
+
+  const sendAndWait = async (nonce: string, retried: boolean): Promise<VoidOutcome> => {
+    const number = await freeNumber();
     let hash;
     try {
-      hash = await wallet.writeContract({
-        address: gaming.address,
-        abi: gaming.abi,
-        functionName: 'voidNonce',
-        args: [nonce],
-        nonce: number,
-      });
+      hash = await submit(nonce, number);
     } catch (error) {
       // A claim of this nonce got in between the read and the estimate: nothing was sent.
-      if (isRevert(error)) return 'used';
-      // Whether it left is unknown: the count is read from the chain again.
-      nextTransaction = undefined;
+      if (await isUsed(nonce)) return 'used';
       throw error;
     }
-    nextTransaction = number + 1;
-    const receipt = await reader.waitForTransactionReceipt({ hash, timeout: receiptTimeoutMs });
-    return receipt.status === 'success' ? 'voided' : 'used';
+    try {
+      const receipt = await reader.waitForTransactionReceipt({ hash, timeout: receiptTimeoutMs });
+      unmined.delete(number);
+      return outcomeOf(receipt.status);
+    } catch (error) {
+      if (!(error instanceof WaitForTransactionReceiptTimeoutError)) throw error;
+      // Not mined in time: the chain is read again before anyone is told it failed.
+      const receipt = await receiptOf(hash);
+      if (receipt) {
+        unmined.delete(number);
+        return outcomeOf(receipt.status);
+      }
+      // The member's claim spent the nonce: the void is not needed.
+      if (await isUsed(nonce)) return 'used';
+      // Waiting in the pool (mining is paused): it is mined in its turn.
+      if (retried || (await inPool(hash))) throw error;
+      // The node does not hold it: sent again, once, in the first free place.
+      unmined.delete(number);
+      return sendAndWait(nonce, true);
+    }
   };
+
+  const spend = async (nonce: string): Promise<VoidOutcome> =>
+    (await isUsed(nonce)) ? 'used' : sendAndWait(nonce, false);
 
   // One at a time: the authority's transactions share its account's transaction count.
   let queue: Promise<unknown> = Promise.resolve();
@@ -89,10 +142,14 @@ export function createNonceVoider({
       return next;
     },
     chainReverted() {
-      nextTransaction = undefined;
+      unmined.clear();
     },
   };
 }
+
+// Gaming writes wait for a reset, so a second round is the most one sees; more means signing
+// that nothing holds.
+const MAX_VOID_ROUNDS = 10;
 
 /**
  * Reverting the chain to its snapshot un-spends every claim nonce spent since, and the authority
@@ -104,7 +161,16 @@ export async function voidNoncesSignedSinceSnapshot(
   voider: NonceVoider,
 ): Promise<void> {
   voider.chainReverted();
-  const signed = authority.signedSinceSnapshot();
-  for (const nonce of signed) await voider.voidNonce(nonce);
-  authority.snapshotTaken(signed);
+  // Read again after each round: a nonce signed while the voids ran is voided too.
+  const voided = new Set<string>();
+  for (let round = 0; ; round += 1) {
+    const fresh = authority.signedSinceSnapshot().filter((nonce) => !voided.has(nonce));
+    if (fresh.length === 0) break;
+    if (round === MAX_VOID_ROUNDS) throw new Error('Nonces kept being signed during the reset');
+    for (const nonce of fresh) {
+      await voider.voidNonce(nonce);
+      voided.add(nonce);
+    }
+  }
+  authority.snapshotTaken([...voided]);
 }

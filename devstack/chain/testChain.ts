@@ -1,6 +1,6 @@
 import { parseUnits, type Address } from 'viem';
 
-import { startLocalChain, TOKEN_DECIMALS, type LocalChain } from './chain';
+import { startLocalChain, TOKEN_DECIMALS, type ChainOptions, type LocalChain } from './chain';
 import { createClaimAuthority, type ClaimAuthority } from './claimAuthority';
 
 export const units = (tokens: string) => parseUnits(tokens, TOKEN_DECIMALS);
@@ -13,9 +13,12 @@ export interface TestChain {
 }
 
 /** A local chain for tests: two funded accounts and a reward pool of 5000 tokens. */
-export async function startTestChain(): Promise<TestChain> {
+export async function startTestChain(
+  options: Pick<ChainOptions, 'wrapNode' | 'onTransactionRun'> = {},
+): Promise<TestChain> {
   const authority = createClaimAuthority();
   const chain = await startLocalChain({
+    ...options,
     authority,
     mints: (accounts) => [
       { to: accounts[1], tokens: '1000' },

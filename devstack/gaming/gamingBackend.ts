@@ -8,6 +8,7 @@ import type { GamingLedger } from './ledger';
 import type { CheckMember } from './memberCheck';
 import { checkReportOnChain, type ReportKind } from './verifyReport';
 import type { WithdrawalThrottle } from './withdrawalThrottle';
+import type { WriteGate } from './writeGate';
 
 export const GAMING_PREFIX = '/api/v1';
 
@@ -25,6 +26,8 @@ export interface GamingBackendOptions {
   catchUp(): Promise<void>;
   /** Counts each member's authorization requests and releases. */
   throttle: WithdrawalThrottle;
+  /** Keeps the writes below out of a control reset's way. */
+  writes: WriteGate;
 }
 
 /** Limits of one withdrawal, in tokens: the app's withdraw sheet checks the same ones. */
@@ -258,6 +261,11 @@ export function gamingBackendRoutes(options: GamingBackendOptions): Route[] {
       };
     };
 
+  const write =
+    (handler: Handler): Handler =>
+    (request) =>
+      options.writes.write(async () => handler(request));
+
   return [
     { method: 'GET', path: `${GAMING_PREFIX}/transaction/get-balance`, handler: balance },
     {
@@ -269,14 +277,18 @@ export function gamingBackendRoutes(options: GamingBackendOptions): Route[] {
     {
       method: 'POST',
       path: `${GAMING_PREFIX}/transaction/claim-authorization`,
-      handler: claimAuthorization,
+      handler: write(claimAuthorization),
     },
     {
       method: 'POST',
       path: `${GAMING_PREFIX}/transaction/claim-authorization/release`,
-      handler: releaseAuthorization,
+      handler: write(releaseAuthorization),
     },
-    { method: 'POST', path: `${GAMING_PREFIX}/transaction/deposit`, handler: report('deposit') },
-    { method: 'POST', path: `${GAMING_PREFIX}/transaction/claim`, handler: report('claim') },
+    {
+      method: 'POST',
+      path: `${GAMING_PREFIX}/transaction/deposit`,
+      handler: write(report('deposit')),
+    },
+    { method: 'POST', path: `${GAMING_PREFIX}/transaction/claim`, handler: write(report('claim')) },
   ];
 }

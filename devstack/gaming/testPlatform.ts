@@ -12,6 +12,8 @@ import { gamingBackendRoutes, gamingErrorBody, GAMING_PREFIX } from './gamingBac
 import { GamingLedger } from './ledger';
 import { memberCheckThroughMainBackend } from './memberCheck';
 import { WithdrawalThrottle } from './withdrawalThrottle';
+import { WriteGate } from './writeGate';
+import type { ChainOptions } from '../chain/chain';
 
 export type Books = {
   accountId: Address;
@@ -42,9 +44,19 @@ const MEMBERS = ['alice', 'bob'] as const;
 
 /** The test chain with alice and bob registered as members on the main backend. */
 export async function startTestPlatform(
-  options: { now?: () => number; pollMs?: number } = {},
+  options: {
+    now?: () => number;
+    pollMs?: number;
+    wrapNode?: ChainOptions['wrapNode'];
+    onTransactionRun?: ChainOptions['onTransactionRun'];
+    /** Hears of a gaming write held back by a reset. */
+    onWriteHeld?: () => void;
+  } = {},
 ): Promise<TestPlatform> {
-  const t = await startTestChain();
+  const t = await startTestChain({
+    wrapNode: options.wrapNode,
+    onTransactionRun: options.onTransactionRun,
+  });
   const db = new Database(':memory:');
   const store = new MemberStore(
     db,
@@ -93,6 +105,7 @@ export async function startTestPlatform(
   // read (Retry-After) do not depend on how fast the machine was.
   let throttleNow = Date.now();
   const throttle = new WithdrawalThrottle(() => throttleNow);
+  const writes = new WriteGate(options.onWriteHeld);
   const gaming = await startService({
     name: 'gaming',
     allowedOrigin: '',
@@ -106,6 +119,7 @@ export async function startTestPlatform(
       voider,
       catchUp: () => follower.catchUp(),
       throttle,
+      writes,
     }),
   });
   services.push(gaming);
@@ -126,12 +140,14 @@ export async function startTestPlatform(
     expireAccess: (account) => void store.expireAccessTokens(memberOf(account).id),
     skipAhead: (ms) => void (throttleNow += ms),
     reset: (books) =>
-      follower.reset(async () => {
-        await t.chain.publicClient.request({ method: 'miner_start', params: [] } as never);
-        await t.chain.reset(() => voidNoncesSignedSinceSnapshot(t.authority, voider));
-        throttle.clear();
-        ledger.reset(books.map((book) => ({ sessions: [], ...book })));
-      }),
+      writes.reset(() =>
+        follower.reset(async () => {
+          await t.chain.publicClient.request({ method: 'miner_start', params: [] } as never);
+          await t.chain.reset(() => voidNoncesSignedSinceSnapshot(t.authority, voider));
+          throttle.clear();
+          ledger.reset(books.map((book) => ({ sessions: [], ...book })));
+        }),
+      ),
     async close() {
       await follower.stop();
       for (const service of services) await service.close();
