@@ -51,6 +51,38 @@ test.describe('a start-up that fails before the splash has drawn', () => {
     await expect(cover(page)).toHaveCount(0);
   });
 
+  for (const delayMs of [20, 300]) {
+    test(`an error thrown ${delayMs} ms after the page is ready, before the splash, leaves the login usable`, async ({
+      page,
+    }) => {
+      const problems = collectProblems(page);
+      await page.addInitScript((ms) => {
+        const seen = window as unknown as { failureShown?: boolean };
+        new MutationObserver(() => {
+          if (document.getElementById('launch-failure')) seen.failureShown = true;
+        }).observe(document, { childList: true, subtree: true });
+        document.addEventListener('DOMContentLoaded', () =>
+          setTimeout(() => {
+            throw new Error('stray timer error');
+          }, ms),
+        );
+      }, delayMs);
+      await page.goto('/');
+      await expect(page.getByTestId('screen-Login')).toBeVisible();
+      await expect(page.getByTestId('splash-layer')).toHaveCount(0, { timeout: 10_000 });
+      // The error did come before the app started: it put the message up for that while.
+      expect(await page.evaluate(() => (window as { failureShown?: boolean }).failureShown)).toBe(
+        true,
+      );
+      await expect(failure(page)).toHaveCount(0);
+      await expect(cover(page)).toHaveCount(0);
+
+      await page.getByTestId('login-submit').click();
+      await expect(page.getByText('Email is required')).toBeVisible();
+      expect(problems).toEqual(['stray timer error']);
+    });
+  }
+
   test('keeps the cover for a rejection start-up survives, and opens the app', async ({ page }) => {
     await page.addInitScript(() => {
       void Promise.reject(new Error('background restore failed'));

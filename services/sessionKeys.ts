@@ -1,4 +1,8 @@
-/** Keys of the member's session in the session store; always deleted together. */
+/**
+ * Keys of the member's session in the session store. A sign-out, a refresh that fails with an
+ * error and a sign-in whose save fails delete all three; a sign-in deletes those its reply does
+ * not carry, so that no key of an earlier session stays beside the new ones.
+ */
 export const SESSION_KEYS = {
   ACCESS_TOKEN: 'ACCESS_TOKEN',
   REFRESH_TOKEN: 'REFRESH_TOKEN',

@@ -12,6 +12,17 @@ let readDelayMs = 0;
 let writeDelayMs = 0;
 let pause: { key: string; value: string; release: Promise<void>; reached(): void } | null = null;
 let readHold: Promise<void> | null = null;
+let heldRead: { key: string; release: Promise<void>; reached(): void } | null = null;
+let heldDelete: { key: string; release: Promise<void>; reached(): void } | null = null;
+
+/** A hold on one step of the store: `reached` once the step is there, until `release`. */
+function hold() {
+  let reached!: () => void;
+  let release!: () => void;
+  const arrived = new Promise<void>((resolve) => (reached = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return { arrived, released, reached, release: () => release() };
+}
 
 /** Makes every later read answer `ms` late, with the value the key held when it was asked. */
 export function slowReads(ms: number): void {
@@ -61,12 +72,31 @@ export function holdReads() {
   };
 }
 
+/**
+ * Holds the next read of `key` until `release` is called; it then answers with what the key holds
+ * at that moment, as a read that lands late would.
+ */
+export function holdRead(key: string) {
+  const h = hold();
+  heldRead = { key, release: h.released, reached: h.reached };
+  return { reached: h.arrived, release: h.release };
+}
+
+/** Holds the next delete of `key` once it has landed, until `release` is called. */
+export function pauseAfterDelete(key: string) {
+  const h = hold();
+  heldDelete = { key, release: h.released, reached: h.reached };
+  return { reached: h.arrived, release: h.release };
+}
+
 export function resetKeychain(entries: Record<string, string> = {}): void {
   failure = null;
   readDelayMs = 0;
   writeDelayMs = 0;
   pause = null;
   readHold = null;
+  heldRead = null;
+  heldDelete = null;
   keychain.clear();
   for (const [key, value] of Object.entries(entries)) keychain.set(key, value);
 }
@@ -95,6 +125,12 @@ export async function setItemAsync(key: string, value: string): Promise<void> {
 
 export async function getItemAsync(key: string): Promise<string | null> {
   check('get', key);
+  if (heldRead && heldRead.key === key) {
+    const held = heldRead;
+    heldRead = null;
+    held.reached();
+    await held.release;
+  }
   const value = keychain.get(key) ?? null;
   const hold = readHold;
   if (hold) await hold;
@@ -106,4 +142,10 @@ export async function deleteItemAsync(key: string): Promise<void> {
   check('delete', key);
   if (writeDelayMs > 0) await writeDelay();
   keychain.delete(key);
+  if (heldDelete && heldDelete.key === key) {
+    const held = heldDelete;
+    heldDelete = null;
+    held.reached();
+    await held.release;
+  }
 }

@@ -61,7 +61,6 @@ export async function claimWithdrawal(
 ): Promise<ClaimOutcome> {
   let sent = false;
   let authorized: string | undefined;
-  let handedToWallet = false;
   try {
     // Before the authorization: a wallet on another chain must not cost the member one.
     await requireGamingChain(steps.provider);
@@ -83,8 +82,6 @@ export async function claimWithdrawal(
 
     const { nonce, signature } = await steps.authorize(account, amount);
     authorized = nonce;
-
-    handedToWallet = true;
     const hash = await wallet.writeContract({
       address: steps.gaming.address,
       abi: steps.gaming.abi,
@@ -128,7 +125,9 @@ export async function claimWithdrawal(
     }
     return { kind: receipt ? 'claimed' : 'pending', transactionHash: verifiedHash };
   } catch (error) {
-    if (authorized && !sent && (!handedToWallet || isWalletRefusal(error))) {
+    // The claim's sending follows the authorization at once: only a refusal proves it never
+    // left, any other error of the sending may hide a sent claim.
+    if (authorized && !sent && isWalletRefusal(error)) {
       void steps.release(authorized).catch((failure: unknown) => {
         // Left for the next authorization request to void.
         console.warn('Releasing the claim authorization failed:', chainErrorText(failure));
