@@ -15,7 +15,7 @@ export function connectHttpClient(store: { dispatch: AppDispatch; getState(): Ro
     // The slice changes in the same step as a sign-in's, refresh's or sign-out's last write.
     currentToken: () => usableToken(store.getState().auth.userDetail.token) ?? null,
     refreshToken: () => {
-      refreshedSession = markSession(store.getState());
+      refreshedSession = markSession();
       return store.dispatch(refreshUserToken());
     },
     // After a failed refresh no usable session is left: end it on the device whatever the

@@ -32,7 +32,7 @@ export interface LogoutOptions {
    */
   forced?: boolean;
   /**
-   * The session to end, as `markSession` gave it; the one in the store when left out. A sign-out
+   * The session to end, as `markSession` gave it; the one in place when left out. A sign-out
    * never ends a session that a sign-in has put in its place since, nor one already signed out.
    */
   session?: SessionMark;
@@ -40,7 +40,7 @@ export interface LogoutOptions {
 
 /** Tells one sign-in session apart from those before and after it. */
 export interface SessionMark {
-  record: unknown;
+  signIns: number;
   signOuts: number;
 }
 
@@ -120,6 +120,12 @@ function failOnException(dispatch: Dispatch, error: unknown): SignInResult {
   );
 }
 
+// Count the sign-ins and the sign-outs that put a session in place or ended one: once either has
+// moved on since a mark was taken, the marked session is over. A restore counts as neither: it
+// brings back the stored session, which a sign-out asked for before it landed is meant to end.
+let signInsDone = 0;
+let signOutsDone = 0;
+
 /**
  * Saves a sign-in's session and signs the member in, as one write sequence; a failed save leaves
  * no half-written session behind, and no key of an earlier session stays beside the new ones.
@@ -135,6 +141,7 @@ function saveSignIn(
       if (left.length > 0) await sessionStore.deleteKeys(left);
       for (const [key, value] of entries) await sessionStore.save(key, value);
       dispatch({ type: AUTH_ACTIONS.LOGIN_SUCCESS, payload: shapeSignInReply(body) });
+      signInsDone += 1;
     } catch (error) {
       await clearStoredSession();
       throw error;
@@ -216,27 +223,16 @@ export const loginWithWallet =
     }
   };
 
-// Counts the sign-outs that ended a session: once it has moved on since a mark was taken, the
-// marked session is over.
-let signOutsDone = 0;
-
-export const markSession = (state: RootState): SessionMark => ({
-  record: selectSession(state),
-  signOuts: signOutsDone,
-});
+export const markSession = (): SessionMark => ({ signIns: signInsDone, signOuts: signOutsDone });
 
 export const logoutUser =
   (options: LogoutOptions = {}): AppThunk<Promise<LogoutResult>> =>
-  async (dispatch, getState) => {
+  async (dispatch) => {
     const { forced = false } = options;
-    const session = options.session ?? markSession(getState());
+    const session = options.session ?? markSession();
     // True once this sign-out's session has been signed out already, or a sign-in has put a
     // later session in place: the keys then stored are not this sign-out's.
-    const over = () => {
-      const current = selectSession(getState());
-      const replaced = current !== undefined && current !== null && current !== session.record;
-      return replaced || signOutsDone !== session.signOuts;
-    };
+    const over = () => signInsDone !== session.signIns || signOutsDone !== session.signOuts;
     if (over()) return { status: true };
     const endSession = () =>
       writeSession(async (): Promise<LogoutResult> => {

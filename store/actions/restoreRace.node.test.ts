@@ -81,8 +81,8 @@ interface Racer {
   start(): Promise<{ answer(): Promise<void>; done: Promise<unknown> }>;
   /** Holds the racer's writes after their first step has landed. */
   holdMidway(): { reached: Promise<void>; release(): void };
-  /** What a sign-in leaves, or a sign-out; `restoredFirst` when the restore's reads came first. */
-  outcome(restoredFirst: boolean): { keys: Record<string, string>; slice: object };
+  /** What a sign-in leaves, or a sign-out. */
+  outcome(): { keys: Record<string, string>; slice: object };
 }
 
 const signIn: Racer = {
@@ -120,27 +120,19 @@ const signOut: Racer = {
     };
   },
   holdMidway: () => pauseAfterDelete('ACCESS_TOKEN'),
-  // Started before the restore landed, it ends no session it never saw: one the restore brings
-  // back first stays whole.
-  outcome: (restoredFirst) =>
-    restoredFirst
-      ? { keys: keysOf(ada), slice: sessionSlice(ada) }
-      : { keys: {}, slice: NO_SESSION },
+  // Started before the restore landed, it ends the stored session the restore brings back.
+  outcome: () => ({ keys: {}, slice: NO_SESSION }),
 };
 
 const restore = () => recording.store.dispatch(app.actions.restoreAuth());
 
-/**
- * Each way the two sequences can meet: the restore's three reads against the racer's writes. Each
- * gives whether the restore's reads went first.
- */
-const ORDERINGS: Record<string, (racer: Racer) => Promise<boolean>> = {
+/** Each way the two sequences can meet: the restore's three reads against the racer's writes. */
+const ORDERINGS: Record<string, (racer: Racer) => Promise<void>> = {
   'wholly before the restore': async (racer) => {
     const run = await racer.start();
     await run.answer();
     await run.done;
     await restore();
-    return false;
   },
   ...Object.fromEntries(
     ['ACCESS_TOKEN', 'REFRESH_TOKEN', 'USER_DATA'].map((key) => [
@@ -155,7 +147,6 @@ const ORDERINGS: Record<string, (racer: Racer) => Promise<boolean>> = {
         await flush();
         read.release();
         await Promise.all([restoring, run.done]);
-        return true;
       },
     ]),
   ),
@@ -168,14 +159,12 @@ const ORDERINGS: Record<string, (racer: Racer) => Promise<boolean>> = {
     await flush();
     midway.release();
     await Promise.all([restoring, run.done]);
-    return false;
   },
   'wholly after the restore': async (racer) => {
     const run = await racer.start();
     await restore();
     await run.answer();
     await run.done;
-    return true;
   },
 };
 
@@ -187,7 +176,8 @@ const cases = [signIn, signOut].flatMap((racer) =>
 
 describe('the restore at start against a racing session write', () => {
   it.each(cases)('%s %s leaves one session, whole', async (_, ordering, racer) => {
-    const { keys, slice } = racer.outcome(await ORDERINGS[ordering](racer));
+    await ORDERINGS[ordering](racer);
+    const { keys, slice } = racer.outcome();
     expect(Object.fromEntries(keychain)).toEqual(keys);
     expect(recording.store.getState().auth).toMatchObject({ ...slice, isHydrating: false });
     // Nor did the slice hold a mix on the way.
