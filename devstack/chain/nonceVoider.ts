@@ -109,7 +109,13 @@ export function createNonceVoider({
       throw error;
     }
     try {
-      const receipt = await reader.waitForTransactionReceipt({ hash, timeout: receiptTimeoutMs });
+      // Receipts only: a void the node never got is resolved below, and the client's own search
+      // for a replacement would go on retrying after the wait has ended.
+      const receipt = await reader.waitForTransactionReceipt({
+        hash,
+        timeout: receiptTimeoutMs,
+        checkReplacement: false,
+      });
       unmined.delete(number);
       return outcomeOf(receipt.status);
     } catch (error) {
