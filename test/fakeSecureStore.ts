@@ -10,18 +10,31 @@ let failure: {
 } | null = null;
 let readDelayMs = 0;
 let writeDelayMs = 0;
-let pause: { key: string; value: string; release: Promise<void>; reached(): void } | null = null;
-let readHold: Promise<void> | null = null;
-let heldRead: { key: string; release: Promise<void>; reached(): void } | null = null;
-let heldDelete: { key: string; release: Promise<void>; reached(): void } | null = null;
+/** A step of the store held until the test releases it. */
+interface Held {
+  key: string;
+  released: Promise<void>;
+  reached(): void;
+}
 
-/** A hold on one step of the store: `reached` once the step is there, until `release`. */
+let heldSave: (Held & { value: string }) | null = null;
+let heldRead: Held | null = null;
+let heldDelete: Held | null = null;
+let readsHeldUntil: Promise<void> | null = null;
+
+/** A hold on one step of the store: `arrived` once the step is there, until `release`. */
 function hold() {
   let reached!: () => void;
   let release!: () => void;
   const arrived = new Promise<void>((resolve) => (reached = resolve));
   const released = new Promise<void>((resolve) => (release = resolve));
   return { arrived, released, reached, release: () => release() };
+}
+
+/** Tells the test its held step is there, and waits for its release. */
+function stopAt(held: Held): Promise<void> {
+  held.reached();
+  return held.released;
 }
 
 /** Makes every later read answer `ms` late, with the value the key held when it was asked. */
@@ -49,11 +62,9 @@ export function slowWrites(ms: number): void {
  * writer stays in the middle of its sequence while the test lets other steps run.
  */
 export function pauseAfterSave(key: string, value: string) {
-  let reached!: () => void;
-  let release!: () => void;
-  const arrived = new Promise<void>((resolve) => (reached = resolve));
-  pause = { key, value, release: new Promise<void>((resolve) => (release = resolve)), reached };
-  return { reached: arrived, release: () => release() };
+  const h = hold();
+  heldSave = { key, value, released: h.released, reached: h.reached };
+  return { reached: h.arrived, release: h.release };
 }
 
 /**
@@ -61,14 +72,13 @@ export function pauseAfterSave(key: string, value: string) {
  * called, with the value its key held when it was asked: a read that outlasts other steps.
  */
 export function holdReads() {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  readHold = released;
+  const { released, release } = hold();
+  readsHeldUntil = released;
   return {
     stop: () => {
-      if (readHold === released) readHold = null;
+      if (readsHeldUntil === released) readsHeldUntil = null;
     },
-    release: () => release(),
+    release,
   };
 }
 
@@ -78,14 +88,14 @@ export function holdReads() {
  */
 export function holdRead(key: string) {
   const h = hold();
-  heldRead = { key, release: h.released, reached: h.reached };
+  heldRead = { key, released: h.released, reached: h.reached };
   return { reached: h.arrived, release: h.release };
 }
 
 /** Holds the next delete of `key` once it has landed, until `release` is called. */
 export function pauseAfterDelete(key: string) {
   const h = hold();
-  heldDelete = { key, release: h.released, reached: h.reached };
+  heldDelete = { key, released: h.released, reached: h.reached };
   return { reached: h.arrived, release: h.release };
 }
 
@@ -93,10 +103,10 @@ export function resetKeychain(entries: Record<string, string> = {}): void {
   failure = null;
   readDelayMs = 0;
   writeDelayMs = 0;
-  pause = null;
-  readHold = null;
+  heldSave = null;
   heldRead = null;
   heldDelete = null;
+  readsHeldUntil = null;
   keychain.clear();
   for (const [key, value] of Object.entries(entries)) keychain.set(key, value);
 }
@@ -115,11 +125,10 @@ export async function setItemAsync(key: string, value: string): Promise<void> {
   check('set', key);
   if (writeDelayMs > 0) await writeDelay();
   keychain.set(key, value);
-  if (pause && pause.key === key && pause.value === value) {
-    const held = pause;
-    pause = null;
-    held.reached();
-    await held.release;
+  if (heldSave && heldSave.key === key && heldSave.value === value) {
+    const held = heldSave;
+    heldSave = null;
+    await stopAt(held);
   }
 }
 
@@ -128,12 +137,11 @@ export async function getItemAsync(key: string): Promise<string | null> {
   if (heldRead && heldRead.key === key) {
     const held = heldRead;
     heldRead = null;
-    held.reached();
-    await held.release;
+    await stopAt(held);
   }
   const value = keychain.get(key) ?? null;
-  const hold = readHold;
-  if (hold) await hold;
+  const heldUntil = readsHeldUntil;
+  if (heldUntil) await heldUntil;
   if (readDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, readDelayMs));
   return value;
 }
@@ -145,7 +153,6 @@ export async function deleteItemAsync(key: string): Promise<void> {
   if (heldDelete && heldDelete.key === key) {
     const held = heldDelete;
     heldDelete = null;
-    held.reached();
-    await held.release;
+    await stopAt(held);
   }
 }
