@@ -16,6 +16,7 @@ import { startService, type RunningService } from '../http/service';
 import { mainBackendPictures, seedMembers, type SeedMember } from '../seed';
 import { mainBackendRoutes, mainErrorBody } from './mainBackend';
 import { MemberStore } from './memberStore';
+import { SignInThrottle } from './signInThrottle';
 
 jest.mock('viem/siwe', () => jest.requireActual('../../test/siweParseSpy').siweWithParseSpy());
 const parse = jest.mocked(parseSiweMessage);
@@ -702,6 +703,27 @@ describe('password guessing', () => {
       200, 200, 200, 200, 200, 429, 429, 429,
     ]);
   });
+
+  const ofLength = (length: number) =>
+    `${'a'.repeat(length - '@orvantel.test'.length)}@orvantel.test`;
+
+  it.each([
+    ['254 characters', true, 254],
+    ['255 characters', false, 255],
+    ['about a million characters', false, REQUEST_LIMITS.bodyBytes - 1024],
+  ])(
+    'answers an unknown address of %s as any unknown one; the throttle sees it: %s',
+    async (_, throttled, length) => {
+      const unknown = await wrong('nobody@orvantel.test');
+      const begin = jest.spyOn(SignInThrottle.prototype, 'begin');
+      try {
+        expect(await wrong(ofLength(length))).toEqual(unknown);
+        expect(begin).toHaveBeenCalledTimes(throttled ? 1 : 0);
+      } finally {
+        begin.mockRestore();
+      }
+    },
+  );
 
   it('spends the same password work on an unknown address as on a known one', async () => {
     const derivations = jest.spyOn(crypto, 'scrypt');

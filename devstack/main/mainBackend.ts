@@ -21,12 +21,14 @@ const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
 /** The longest address mail can be sent to (SMTP's 256-octet path less its angle brackets). */
 const EMAIL_MAX_LENGTH = 254;
 
+const fitsMailPath = (text: string) => text.length <= EMAIL_MAX_LENGTH;
+
 /**
  * No blanks, one "@" with text before it, and a dot inside the text after it. Checked in one
  * pass: the pattern for it backtracks on rows of dots, and this runs before any proof.
  */
 function isEmailAddress(text: string): boolean {
-  if (text.length > EMAIL_MAX_LENGTH || /\s/.test(text)) return false;
+  if (!fitsMailPath(text) || /\s/.test(text)) return false;
   const at = text.indexOf('@');
   if (at < 1 || text.includes('@', at + 1)) return false;
   const domain = text.slice(at + 1);
@@ -144,11 +146,13 @@ export function mainBackendRoutes(options: MainBackendOptions): Route[] {
         error: 'Email and password are required',
       });
     }
+    const refused = () =>
+      notOk('Invalid email or password', 200, { error: 'Invalid email or password' });
+    // No member holds a longer one: answered as an unknown address, without the throttle's memory.
+    if (!fitsMailPath(email)) return refused();
     const outcome = await store.signInWithPassword(email, password);
     if (!outcome.ok && outcome.reason === 'locked') return tooManyTries(outcome.retryAfterMs);
-    if (!outcome.ok) {
-      return notOk('Invalid email or password', 200, { error: 'Invalid email or password' });
-    }
+    if (!outcome.ok) return refused();
     const { member } = outcome;
     if (!member.is_active) {
       return notOk('This account is not active', 200, { error: 'This account is not active' });
