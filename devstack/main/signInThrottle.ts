@@ -47,10 +47,7 @@ export class SignInThrottle {
   /** Addresses locked now, or whose last lock still counts towards the next. */
   private locked = new Map<string, Tries>();
 
-  constructor(
-    private readonly now: () => number,
-    private readonly maxAddresses: number = SIGN_IN_LIMITS.maxAddresses,
-  ) {}
+  constructor(private readonly now: () => number) {}
 
   /** How many addresses are remembered. */
   get size(): number {
@@ -104,7 +101,7 @@ export class SignInThrottle {
 
   /** False when every remembered address holds a lock that still counts. */
   private makeRoom(now: number): boolean {
-    if (this.size < this.maxAddresses) return true;
+    if (this.size < SIGN_IN_LIMITS.maxAddresses) return true;
     for (let looked = 0; looked < LOCKS_LOOKED_AT; looked += 1) {
       const first = this.locked.entries().next();
       if (first.done) break;
