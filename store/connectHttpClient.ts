@@ -12,7 +12,10 @@ export function connectHttpClient(store: { dispatch: AppDispatch; getState(): Ro
   // time, and the client signs out right after a failed one.
   let refreshedSession: SessionMark | undefined;
   setSessionHandlers({
-    // The slice changes in the same step as a sign-in's, refresh's or sign-out's last write.
+    // The slice changes in the same step as a sign-in's, refresh's or sign-out's last write,
+    // and earlier too: a sign-in's LOGIN_REQUEST, dispatched before it is posted, empties the
+    // token, so from then until its LOGIN_SUCCESS a 401 of the old token that meets no refresh
+    // in flight resolves to its own 401, neither refreshed nor sent again.
     currentToken: () => usableToken(store.getState().auth.userDetail.token) ?? null,
     refreshToken: () => {
       refreshedSession = markSession();

@@ -1,6 +1,6 @@
 import axios, { isAxiosError, type AxiosAdapter } from 'axios';
 
-import { deferred } from '../../test/deferred';
+import { deferred, type Deferred } from '../../test/deferred';
 import { holdReads, keychain, pauseAfterSave, resetKeychain } from '../../test/fakeSecureStore';
 import { startLoopbackBackend, type LoopbackBackend, type Reply } from '../../test/loopbackBackend';
 import { loadWireApp, makeRecordingStore, type RecordingStore } from '../../test/wireApp';
@@ -53,9 +53,9 @@ afterEach(() => {
 });
 
 /**
- * Counts the 401s of "/x" that reach the client; `after401` resolves once one has, and the
- * client's response rule has run up to its first wait (a read of the session store, where it
- * starts one).
+ * Watches the 401s of "/x" that reach the client; `after401` resolves once one has, and the
+ * client's response rule has run up to its first wait: the refresh it starts or waits for, or
+ * the request it sends again.
  */
 function watch401s() {
   let reached = deferred<void>();
@@ -77,11 +77,15 @@ function watch401s() {
   };
 }
 
+const SENT_AGAIN = { status: 200, data: { ok: true } };
+const OWN_401 = { status: 401, data: { message: 'expired' } };
+// What the old token's requests resolve to: sent again with the new session's token, or their
+// own 401 while LOGIN_REQUEST has emptied the session's token.
 const MOMENTS = [
-  'before the sign-in’s request',
-  'while the sign-in’s request is out',
-  'during the sign-in’s saves',
-  'after LOGIN_SUCCESS',
+  { moment: 'before the sign-in’s request', old: SENT_AGAIN },
+  { moment: 'while the sign-in’s request is out', old: OWN_401 },
+  { moment: 'during the sign-in’s saves', old: OWN_401 },
+  { moment: 'after LOGIN_SUCCESS', old: SENT_AGAIN },
 ] as const;
 const READS = ['instant', 'slow'] as const;
 const REFRESH_REPLIES: [string, Reply][] = [
@@ -89,18 +93,19 @@ const REFRESH_REPLIES: [string, Reply][] = [
   ['401', { status: 401, body: { message: 'refresh expired' } }],
   ['500', { status: 500, body: { message: 'db down' } }],
 ];
-const cases = MOMENTS.flatMap((moment) =>
+const cases = MOMENTS.flatMap(({ moment, old }) =>
   READS.flatMap((reads) =>
-    REFRESH_REPLIES.map(([answer, refreshReply]) => ({ moment, reads, answer, refreshReply })),
+    REFRESH_REPLIES.map(([answer, refreshReply]) => ({ moment, old, reads, answer, refreshReply })),
   ),
 );
 
-describe('a 401 for the token of the session before a sign-in', () => {
+describe('two 401s for the token of the session before a sign-in', () => {
   it.each(cases)(
-    'arriving $moment, with $reads store reads and a refresh answering $answer, leaves the new session alone',
-    async ({ moment, reads, refreshReply }) => {
-      const answerExpired = deferred<void>();
-      const expiredArrived = deferred<void>();
+    'arriving $moment, with $reads store reads and a refresh answering $answer, leave the new session alone and answer $old.status',
+    async ({ moment, old, reads, refreshReply }) => {
+      // The first old request's 401 may start a refresh; the second's, its waiter, comes next.
+      const oldReplies: Deferred<void>[] = [];
+      const oldArrived = deferred<void>();
       const signInArrived = deferred<void>();
       const answerSignIn = deferred<void>();
       const signedIn = deferred<void>();
@@ -108,8 +113,10 @@ describe('a 401 for the token of the session before a sign-in', () => {
         if (r.headers.authorization === `Bearer ${NEXT.token}`) {
           return { status: 200, body: { ok: true } };
         }
-        expiredArrived.resolve();
-        await answerExpired.promise;
+        const reply = deferred<void>();
+        oldReplies.push(reply);
+        if (oldReplies.length === 2) oldArrived.resolve();
+        await reply.promise;
         return { status: 401, body: { message: 'expired' } };
       });
       backend.route('POST', '/users/orvtUserEmail-signIn', async () => {
@@ -124,45 +131,48 @@ describe('a 401 for the token of the session before a sign-in', () => {
       });
       const signIn = () =>
         recording.store.dispatch(app.actions.loginUser({ email: 'bea@x.test', password: 'pw' }));
-      // The old token's 401 reaches the client; with slow reads, the store read it may start
-      // answers only after the new session is stored, with the value it read before.
-      const deliver401 = async () => {
-        const reached = watcher.after401();
+      // The old token's 401s reach the client one after the other; with slow reads, a store
+      // read they start answers only after the new session is stored, with the value it read
+      // before.
+      const deliver401s = async () => {
         const held = reads === 'slow' ? holdReads() : undefined;
-        answerExpired.resolve();
-        await reached;
+        for (const reply of oldReplies) {
+          const reached = watcher.after401();
+          reply.resolve();
+          await reached;
+        }
         held?.stop();
         return held;
       };
 
       const watcher = watch401s();
-      const expired = app.api.apiGet(`${backend.url}/x`);
-      await expiredArrived.promise;
+      const expired = [app.api.apiGet(`${backend.url}/x`), app.api.apiGet(`${backend.url}/x`)];
+      await oldArrived.promise;
       let signingIn: ReturnType<typeof signIn>;
-      let held: Awaited<ReturnType<typeof deliver401>>;
+      let held: Awaited<ReturnType<typeof deliver401s>>;
       if (moment === 'before the sign-in’s request') {
-        held = await deliver401();
+        held = await deliver401s();
         signingIn = signIn();
       } else if (moment === 'while the sign-in’s request is out') {
         signingIn = signIn();
         await signInArrived.promise;
-        held = await deliver401();
+        held = await deliver401s();
         answerSignIn.resolve();
       } else if (moment === 'during the sign-in’s saves') {
         const saving = pauseAfterSave('ACCESS_TOKEN', NEXT.token);
         signingIn = signIn();
         await saving.reached;
-        held = await deliver401();
+        held = await deliver401s();
         saving.release();
       } else {
         signingIn = signIn();
         await signingIn;
-        held = await deliver401();
+        held = await deliver401s();
       }
       await expect(signingIn).resolves.toMatchObject({ status: true });
       held?.release();
       signedIn.resolve();
-      await expired;
+      await expect(Promise.all(expired)).resolves.toEqual([old, old]);
 
       expect(Object.fromEntries(keychain)).toEqual({
         ACCESS_TOKEN: NEXT.token,
