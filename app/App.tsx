@@ -8,6 +8,7 @@ import store from '../store';
 import { connectHttpClient } from '../store/connectHttpClient';
 import { appFonts } from './fonts';
 import { enableLayoutAnimation } from './layoutAnimation';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { holdLaunchScreen } from './startup';
 import { ThemeStateContainer } from './ThemeStateContainer';
 // Last: the wallet's instance is the last module-level object made at start-up.
@@ -28,12 +29,14 @@ export default function App() {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <WalletProvider>
-          <ThemeStateContainer />
-        </WalletProvider>
-      </SafeAreaProvider>
-    </Provider>
+    <RootErrorBoundary>
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <WalletProvider>
+            <ThemeStateContainer />
+          </WalletProvider>
+        </SafeAreaProvider>
+      </Provider>
+    </RootErrorBoundary>
   );
 }

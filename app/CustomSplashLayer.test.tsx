@@ -2,10 +2,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { CustomSplashLayer } from './CustomSplashLayer';
+import { removeLaunchCover } from './launchCover';
 import { darkTheme, lightTheme } from './themes';
 
+jest.mock('./launchCover', () => ({ removeLaunchCover: jest.fn() }));
+
 describe('CustomSplashLayer', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(removeLaunchCover).mockClear();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('waits 1500 ms after start-up, then fades out over 600 ms and reports the end once', () => {
@@ -38,6 +44,26 @@ describe('CustomSplashLayer', () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(5000));
     expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it('takes the launch cover away once logo and word have drawn, and never when it is removed', () => {
+    const layer = (
+      <CustomSplashLayer theme={lightTheme} isReady={false} onAnimationEnd={jest.fn()} />
+    );
+    // Removed before it has drawn, as a crash of the tree removes it: the page keeps its cover.
+    const crashed = render(layer);
+    act(() => jest.advanceTimersByTime(849));
+    crashed.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(removeLaunchCover).not.toHaveBeenCalled();
+
+    const shown = render(layer);
+    act(() => jest.advanceTimersByTime(849));
+    expect(removeLaunchCover).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(removeLaunchCover).toHaveBeenCalledTimes(1);
+    shown.unmount();
+    expect(removeLaunchCover).toHaveBeenCalledTimes(1);
   });
 
   it('draws the word in the dark palette on the dark theme', () => {

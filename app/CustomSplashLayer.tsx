@@ -45,11 +45,9 @@ export function CustomSplashLayer({ theme, isReady, onAnimationEnd }: Props) {
       }),
     ]).start();
     // The web page's launch look stays on top until this layer has drawn logo and word in full.
+    // Only then: an unmount before it is a crash, which must not take the page's cover or message.
     const reveal = setTimeout(removeLaunchCover, TEXT_DELAY_MS + TEXT_IN_MS);
-    return () => {
-      clearTimeout(reveal);
-      removeLaunchCover();
-    };
+    return () => clearTimeout(reveal);
   }, [logoScale, logoOpacity, textOpacity, textShift]);
 
   useEffect(() => {

@@ -20,39 +20,110 @@ test('the web build opens behind the splash, which fades without console errors'
   expect(problems).toEqual([]);
 });
 
-test.describe('a start-up that fails before the splash has drawn', () => {
+test.describe('the start-up failure message', () => {
   const cover = (page: Page) => page.locator('#launch-cover');
   const failure = (page: Page) => page.getByRole('alert');
 
-  test('shows the error naming a malformed setting, as plain text, instead of the logo', async ({
-    page,
-  }) => {
-    const value = 'http://<b id="injected">bold</b>/';
-    const settings = { ...e2eRun().settings, APIURL: value };
-    await page.route('**/settings.js', (route) =>
-      route.fulfill({
-        contentType: 'text/javascript',
-        body: `globalThis.__ORVANTEL_SETTINGS__ = ${JSON.stringify(settings)};`,
-      }),
-    );
-    await page.goto('/');
-    await expect(failure(page)).toContainText('Orvantel could not start.');
-    await expect(failure(page)).toContainText(`Setting APIURL must be a scheme and host`);
-    await expect(failure(page)).toContainText(`(got "${value}")`);
-    await expect(page.locator('#injected')).toHaveCount(0);
-    await expect(cover(page)).toHaveCount(0);
-    await page.screenshot({ path: artifactPath('start-up-failed-setting.png') });
-  });
+  /** Whether a press at the middle of the login's button reaches it, not something on top. */
+  const loginReachable = (page: Page) =>
+    page.evaluate(() => {
+      const button = document.querySelector('[data-testid="login-submit"]');
+      if (!button) return false;
+      const box = button.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && button.contains(hit);
+    });
 
-  test('shows that the app could not be loaded when its bundle request fails', async ({ page }) => {
-    await page.route('**/_expo/static/js/web/index-*.js', (route) => route.abort('failed'));
-    await page.goto('/');
-    await expect(failure(page)).toContainText('Part of the app could not be loaded.');
-    await expect(cover(page)).toHaveCount(0);
-  });
+  const serveSettings = (page: Page, body: string) =>
+    page.route('**/settings.js', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body }),
+    );
+  const malformedApiUrl = 'http://<b id="injected">bold</b>/';
+
+  /** Makes the root navigator throw once it draws after the restore: no screen's boundary holds it. */
+  const crashRootNavigator = (page: Page) =>
+    page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      const bundle = await (await route.fetch()).text();
+      await route.fulfill({
+        contentType: 'text/javascript',
+        body: bundle.replace(
+          /UNSTABLE_router:(\w+)=>\(0,\w+\.rootRouter\)\(\1\)/,
+          'UNSTABLE_router:(()=>{throw new Error("root navigator failed")})()',
+        ),
+      });
+    });
+
+  const fatal: {
+    name: string;
+    prepare: (page: Page) => Promise<unknown>;
+    texts: string[];
+  }[] = [
+    {
+      name: 'a malformed setting',
+      prepare: (page) =>
+        serveSettings(
+          page,
+          `globalThis.__ORVANTEL_SETTINGS__ = ${JSON.stringify({ ...e2eRun().settings, APIURL: malformedApiUrl })};`,
+        ),
+      texts: ['Setting APIURL must be a scheme and host', `(got "${malformedApiUrl}")`],
+    },
+    {
+      name: 'a settings script that is missing',
+      prepare: (page) =>
+        page.route('**/settings.js', (route) => route.fulfill({ status: 404, body: 'Not found' })),
+      texts: ['Part of the app could not be loaded. Check your connection and reload the page.'],
+    },
+    {
+      name: 'a settings script that does not parse',
+      prepare: (page) => serveSettings(page, 'globalThis.__ORVANTEL_SETTINGS__ = {'),
+      texts: ['Unexpected end of input'],
+    },
+    {
+      name: 'a main bundle that does not load',
+      prepare: (page) =>
+        page.route('**/_expo/static/js/web/index-*.js', (route) => route.abort('failed')),
+      texts: ['Part of the app could not be loaded.'],
+    },
+    {
+      name: 'a page script answering 404',
+      prepare: (page) =>
+        page.route('**/_expo/static/js/web/__common-*.js', (route) =>
+          route.fulfill({ status: 404, body: 'Not found' }),
+        ),
+      texts: ['Part of the app could not be loaded. Check your connection and reload the page.'],
+    },
+    {
+      name: 'a crash of the first render after the restore',
+      prepare: crashRootNavigator,
+      texts: ['root navigator failed'],
+    },
+  ];
+
+  for (const { name, prepare, texts } of fatal) {
+    test(`${name} shows its message as text, and it stays over the app`, async ({ page }) => {
+      await prepare(page);
+      await page.goto('/');
+      const message = failure(page);
+      await expect(message).toContainText('Orvantel could not start.');
+      for (const text of texts) await expect(message).toContainText(text);
+      // Text alone: a title and a detail, whatever the detail quotes.
+      await expect(message.locator('*')).toHaveCount(2);
+      await expect(cover(page)).toHaveCount(0);
+      await page.screenshot({
+        path: artifactPath(`start-up-failed-${name.replace(/\W+/g, '-')}.png`),
+      });
+
+      // Past the splash's reveal and fade: whatever the app went on to draw stays beneath.
+      await page.waitForTimeout(3000);
+      await expect(message).toBeVisible();
+      await expect(message).toContainText('Orvantel could not start.');
+      for (const text of texts) await expect(message).toContainText(text);
+      expect(await loginReachable(page)).toBe(false);
+    });
+  }
 
   for (const delayMs of [20, 300]) {
-    test(`an error thrown ${delayMs} ms after the page is ready, before the splash, leaves the login usable`, async ({
+    test(`an error thrown ${delayMs} ms after the page is ready never shows a failure and leaves the login usable`, async ({
       page,
     }) => {
       const problems = collectProblems(page);
@@ -70,13 +141,14 @@ test.describe('a start-up that fails before the splash has drawn', () => {
       await page.goto('/');
       await expect(page.getByTestId('screen-Login')).toBeVisible();
       await expect(page.getByTestId('splash-layer')).toHaveCount(0, { timeout: 10_000 });
-      // The error did come before the app started: it put the message up for that while.
+      // The app had been evaluated by then: the error was never a failure of the start.
       expect(await page.evaluate(() => (window as { failureShown?: boolean }).failureShown)).toBe(
-        true,
+        undefined,
       );
       await expect(failure(page)).toHaveCount(0);
       await expect(cover(page)).toHaveCount(0);
 
+      expect(await loginReachable(page)).toBe(true);
       await page.getByTestId('login-submit').click();
       await expect(page.getByText('Email is required')).toBeVisible();
       expect(problems).toEqual(['stray timer error']);
