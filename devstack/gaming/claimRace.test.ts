@@ -61,8 +61,7 @@ const authorize = (account: Address, tokens: string) =>
 const release = (account: Address, nonce: string) =>
   post('/transaction/claim-authorization/release', account, { nonce });
 
-const mining = (on: boolean) =>
-  t.chain.publicClient.request({ method: on ? 'miner_start' : 'miner_stop', params: [] } as never);
+const mining = (on: boolean) => t.chain.setMining(on);
 
 type Sender = 'unlocked account' | 'development wallet';
 type Answer = { hash: Hex } | { error: string };
