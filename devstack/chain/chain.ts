@@ -16,7 +16,7 @@ import { bsc } from 'viem/chains';
 import { startService } from '../http/service';
 import type { ClaimAuthority } from './claimAuthority';
 import { compileContracts, type CompiledContract } from './compile';
-import { rpcErrorBody, rpcRoute, type Eip1193Provider } from './rpcRoute';
+import { rpcErrorBody, rpcErrorOf, rpcRoute, type Eip1193Provider } from './rpcRoute';
 import { createSendLine, heldForGapIn } from './sendOrder';
 import { LOCAL_CHAIN_WALLET } from './testAccounts';
 
@@ -109,7 +109,15 @@ export async function startLocalChain(options: ChainOptions): Promise<LocalChain
   });
   // Every use of the node, the RPC route's and this module's own, goes through one line.
   const line = createSendLine({
-    request: (args: { method: string; params?: unknown[] }) => provider.request(args as never),
+    // With the codes the route gives: clients in this process retry an uncoded error with
+    // back-off, a method the node lacks included.
+    request: (args: { method: string; params?: unknown[] }) =>
+      provider.request(args as never).catch((error: unknown) => {
+        if (error instanceof Error && typeof (error as { code?: unknown }).code !== 'number') {
+          Object.assign(error, { code: rpcErrorOf(error).code });
+        }
+        throw error;
+      }),
   });
   const node = options.wrapNode ? options.wrapNode(line) : line;
   const { onTransactionRun } = options;

@@ -34,7 +34,7 @@ const idOf = (call: Record<string, unknown>): JsonRpcId =>
   typeof call.id === 'string' || typeof call.id === 'number' ? call.id : null;
 
 // Code, message and revert data as the node gave them; never its stack, which names our files.
-function errorOf(error: unknown): JsonRpcError {
+export function rpcErrorOf(error: unknown): JsonRpcError {
   const { code, message, data } = (isRecord(error) ? error : {}) as Partial<JsonRpcError>;
   const unknownMethod =
     typeof message === 'string' && /does not exist\/is not available/.test(message);
@@ -76,7 +76,7 @@ async function answer(provider: Eip1193Provider, call: unknown, fromBrowser: boo
     const result = await provider.request({ method: call.method, params: call.params ?? [] });
     return { jsonrpc: '2.0', id, result: result ?? null };
   } catch (error) {
-    return { jsonrpc: '2.0', id, error: errorOf(error) };
+    return { jsonrpc: '2.0', id, error: rpcErrorOf(error) };
   }
 }
 
