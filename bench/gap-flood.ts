@@ -8,6 +8,7 @@
  *
  * Run: npm run bench:gap-flood  (SENDS=1000 ROUNDS=5 SINGLE=200 by default)
  */
+import { setMaxListeners } from 'node:events';
 import { performance } from 'node:perf_hooks';
 
 import { numberToHex, type Address } from 'viem';
@@ -63,6 +64,8 @@ async function main() {
 
       const count = Number(await rpc('eth_getTransactionCount', [flooder, 'latest']));
       const stop = new AbortController();
+      // One signal ends every held send.
+      setMaxListeners(SENDS + 1, stop.signal);
       const flood = Array.from({ length: SENDS }, (_, i) =>
         send(flooder, { nonce: numberToHex(count + 2 + i) }, stop.signal).catch(() => undefined),
       );
