@@ -100,9 +100,8 @@ function followMiningCommands(stack: Devstack) {
   process.stdin.on('data', (chunk: string) => {
     for (const command of chunk.split(/\r?\n/).map((line) => line.trim().toLowerCase())) {
       if (command !== 'pause' && command !== 'mine') continue;
-      const method = command === 'pause' ? 'miner_stop' : 'miner_start';
-      stack.chain.publicClient
-        .request({ method, params: [] } as never)
+      stack.chain
+        .setMining(command === 'mine')
         .then(() =>
           console.log(
             command === 'pause'

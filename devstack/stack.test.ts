@@ -189,6 +189,33 @@ it('hands out no key: only the settings the app names, and nothing shaped like a
   );
 });
 
+it('pauses and restarts mining through the control endpoint, not through the RPC', async () => {
+  const rpc = async (method: string) => {
+    const response = await fetch(String(stack.settings.BSC_RPC_URL), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params: [] }),
+    });
+    return (await response.json()) as { result?: unknown; error?: { code: number } };
+  };
+  expect((await rpc('miner_stop')).error?.code).toBe(-32601);
+  expect((await rpc('eth_mining')).result).toBe(true);
+  expect((await call(`${stack.controlUrl}/mining`, { on: false })).body).toEqual({ ok: true });
+  expect((await rpc('eth_mining')).result).toBe(false);
+  expect((await call(`${stack.controlUrl}/mining`, { on: true })).body).toEqual({ ok: true });
+  expect((await rpc('eth_mining')).result).toBe(true);
+});
+
+// Leaves the chain without a snapshot: the last test before the stop.
+it('does not answer ok to a reset whose revert the node refuses', async () => {
+  expect(await stack.chain.node.request({ method: 'evm_revert', params: ['0x1'] })).toBe(true);
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const reply = await call(`${stack.controlUrl}/reset`, {});
+  errors.mockRestore();
+  expect(reply.status).toBe(500);
+  expect(reply.body.ok).toBe(false);
+});
+
 it('stops every part, leaving nothing listening', async () => {
   const urls = [
     stack.settings.APIURL,

@@ -6,12 +6,13 @@ import type { Address } from 'viem';
 import type { RawSettings } from '../config/env';
 import { startLocalChain, type LocalChain } from './chain/chain';
 import { createClaimAuthority, type ClaimAuthority } from './chain/claimAuthority';
-import { createNonceVoider, voidNoncesSignedSinceSnapshot } from './chain/nonceVoider';
+import { createNonceVoider } from './chain/nonceVoider';
 import { controlRoutes } from './control';
 import { gameLinksAt } from './gameFiles';
 import { gamingBackendRoutes, gamingErrorBody, GAMING_PREFIX } from './gaming/gamingBackend';
 import { startChainFollower } from './gaming/chainFollower';
 import { GamingLedger } from './gaming/ledger';
+import { resetPlatform } from './gaming/platformReset';
 import { memberCheckThroughMainBackend } from './gaming/memberCheck';
 import { WithdrawalThrottle } from './gaming/withdrawalThrottle';
 import { WriteGate } from './gaming/writeGate';
@@ -130,7 +131,7 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
     });
     closers.push(() => follower.stop());
 
-    const voider = createNonceVoider({ rpcUrl: chain.rpcUrl, gaming: chain.gaming, authority });
+    const voider = createNonceVoider({ node: chain.node, gaming: chain.gaming, authority });
     const throttle = new WithdrawalThrottle(now);
     const writes = new WriteGate();
     const faults = new FaultBoard();
@@ -188,16 +189,11 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
 
     const reset = async () => {
       faults.clear();
-      await writes.reset(() =>
-        follower.reset(async () => {
-          // A paused miner would keep the next test's transactions out of blocks.
-          await chain.publicClient.request({ method: 'miner_start', params: [] } as never);
-          await chain.reset(() => voidNoncesSignedSinceSnapshot(authority, voider));
-          throttle.clear();
-          await store.reset(members);
-          seedBooks();
-        }),
-      );
+      await resetPlatform({ chain, authority, voider, follower, writes }, async () => {
+        throttle.clear();
+        await store.reset(members);
+        seedBooks();
+      });
     };
 
     let controlUrl: string | undefined;
@@ -212,12 +208,7 @@ export async function startDevstack(options: DevstackOptions): Promise<Devstack>
           faults,
           store,
           reset,
-          setMining: async (on) => {
-            await chain.publicClient.request({
-              method: on ? 'miner_start' : 'miner_stop',
-              params: [],
-            } as never);
-          },
+          setMining: (on) => chain.setMining(on),
         }),
       });
       controlUrl = control.url;

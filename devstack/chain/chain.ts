@@ -16,8 +16,8 @@ import { bsc } from 'viem/chains';
 import { startService } from '../http/service';
 import type { ClaimAuthority } from './claimAuthority';
 import { compileContracts, type CompiledContract } from './compile';
-import { rpcErrorBody, rpcRoute, type Eip1193Provider } from './rpcRoute';
-import { orderSends } from './sendOrder';
+import { rpcErrorBody, rpcErrorOf, rpcRoute, type Eip1193Provider } from './rpcRoute';
+import { createSendLine, heldForGapIn } from './sendOrder';
 import { LOCAL_CHAIN_WALLET } from './testAccounts';
 
 export const CHAIN_ID = 56;
@@ -36,11 +36,20 @@ export interface LocalChain {
   token: DeployedContract;
   gaming: DeployedContract;
   publicClient: PublicClient;
+  /**
+   * The node in this process, behind the same line as the RPC route, with the test methods the
+   * route refuses (`miner_*`, `evm_*`): for the platform's own controls and for tests.
+   */
+  node: Eip1193Provider;
+  /** Stops or restarts the miner: sent transactions wait in the pool meanwhile. */
+  setMining(on: boolean): Promise<void>;
   /** Sends a contract call from one of the unlocked accounts and waits for its receipt. */
   send(from: Address, call: ContractCall): Promise<{ hash: Hex; status: 'success' | 'reverted' }>;
   /**
    * Puts the chain back to the state right after deployment and minting; `afterRevert` runs
-   * before the snapshot is taken again, so what it sends is part of that state.
+   * before the snapshot is taken again, so what it sends is part of that state. Every other
+   * caller's send waits from the revert until the new snapshot is taken. Fails when the node
+   * cannot go back to the snapshot.
    */
   reset(afterRevert?: () => Promise<void>): Promise<void>;
   close(): Promise<void>;
@@ -88,13 +97,29 @@ export async function startLocalChain(options: ChainOptions): Promise<LocalChain
     chain: { chainId: CHAIN_ID, networkId: CHAIN_ID, hardfork: 'shanghai' },
     // Without this ganache gives every transaction 90000 gas, too little for a deployment.
     miner: { defaultTransactionGasLimit: 'estimate' },
-    logging: { quiet: true },
+    // Its log is read for one line only: the word that it holds a send for a nonce gap.
+    logging: {
+      logger: {
+        log: (message: unknown) => {
+          const held = typeof message === 'string' ? heldForGapIn(message) : undefined;
+          if (held) line.heldForGap(held);
+        },
+      },
+    },
   });
-  // Every use of the node, the RPC route's and this module's own, goes through one order of sends.
-  const ordered = orderSends({
-    request: (args: { method: string; params?: unknown[] }) => provider.request(args as never),
+  // Every use of the node, the RPC route's and this module's own, goes through one line.
+  const line = createSendLine({
+    // With the codes the route gives: clients in this process retry an uncoded error with
+    // back-off, a method the node lacks included.
+    request: (args: { method: string; params?: unknown[] }) =>
+      provider.request(args as never).catch((error: unknown) => {
+        if (error instanceof Error && typeof (error as { code?: unknown }).code !== 'number') {
+          Object.assign(error, { code: rpcErrorOf(error).code });
+        }
+        throw error;
+      }),
   });
-  const node = options.wrapNode ? options.wrapNode(ordered) : ordered;
+  const node = options.wrapNode ? options.wrapNode(line) : line;
   const { onTransactionRun } = options;
   if (onTransactionRun) provider.on('ganache:vm:tx:before', () => onTransactionRun());
   const rpc = await startService({
@@ -179,13 +204,20 @@ export async function startLocalChain(options: ChainOptions): Promise<LocalChain
       token,
       gaming,
       publicClient,
-      send,
-      async reset(afterRevert) {
-        await node.request({ method: 'evm_revert', params: [snapshot] });
-        await afterRevert?.();
-        // A revert consumes its snapshot.
-        snapshot = await node.request({ method: 'evm_snapshot', params: [] });
+      node,
+      async setMining(on) {
+        await node.request({ method: on ? 'miner_start' : 'miner_stop', params: [] });
       },
+      send,
+      reset: (afterRevert) =>
+        line.hold(async () => {
+          const reverted = await node.request({ method: 'evm_revert', params: [snapshot] });
+          // A spent or unknown snapshot leaves the chain as it was.
+          if (reverted !== true) throw new Error('The chain could not go back to its snapshot');
+          await afterRevert?.();
+          // A revert consumes its snapshot.
+          snapshot = await node.request({ method: 'evm_snapshot', params: [] });
+        }),
       close,
     };
   } catch (error) {

@@ -182,7 +182,7 @@ describe('voidNonce', () => {
   it('lets the claim authority spend a nonce, so its authorization never pays', async () => {
     const auth = await t.authority.authorize(t.alice, units('1'));
     const authority = createNonceVoider({
-      rpcUrl: t.chain.rpcUrl,
+      node: t.chain.node,
       gaming: t.chain.gaming,
       authority: t.authority,
     });

@@ -10,7 +10,7 @@ let voider: NonceVoider;
 beforeAll(async () => {
   t = await startTestChain();
   voider = createNonceVoider({
-    rpcUrl: t.chain.rpcUrl,
+    node: t.chain.node,
     gaming: t.chain.gaming,
     authority: t.authority,
     receiptTimeoutMs: 1_500,
@@ -19,8 +19,7 @@ beforeAll(async () => {
 
 afterAll(() => t?.chain.close());
 
-const mining = (on: boolean) =>
-  t.chain.publicClient.request({ method: on ? 'miner_start' : 'miner_stop', params: [] } as never);
+const mining = (on: boolean) => t.chain.setMining(on);
 const authorityTransactions = () =>
   t.chain.publicClient.getTransactionCount({ address: t.authority.address });
 const isUsed = (nonce: string) =>

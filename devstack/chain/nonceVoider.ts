@@ -1,16 +1,18 @@
 import {
   createPublicClient,
   createWalletClient,
+  custom,
   encodeFunctionData,
-  http,
   keccak256,
   stringToHex,
   WaitForTransactionReceiptTimeoutError,
   type Hex,
 } from 'viem';
+import { bsc } from 'viem/chains';
 
-import { localChainRecord, type DeployedContract } from './chain';
+import type { DeployedContract } from './chain';
 import type { ClaimAuthority } from './claimAuthority';
+import type { Eip1193Provider } from './rpcRoute';
 
 /** "voided": this call spent the nonce; "used": it was spent already (claimed or voided). */
 export type VoidOutcome = 'voided' | 'used';
@@ -18,27 +20,39 @@ export type VoidOutcome = 'voided' | 'used';
 export interface NonceVoider {
   /** Marks a claim nonce used on chain, so its authorization can never be claimed. */
   voidNonce(nonce: string): Promise<VoidOutcome>;
-  /** The chain went back to a snapshot: the authority's transaction count is read afresh. */
+  /** The chain went back to a snapshot: the voids sent before it are forgotten. */
   chainReverted(): void;
 }
 
 export interface NonceVoiderOptions {
-  rpcUrl: string;
+  /**
+   * The chain's in-process handle: a reset's voids are sent in its own flow, and pass the line it
+   * holds; over the RPC route they would wait behind it.
+   */
+  node: Eip1193Provider;
   gaming: DeployedContract;
   authority: ClaimAuthority;
   /** How long to wait for the void to be mined before giving up (it may still be mined later). */
   receiptTimeoutMs?: number;
 }
 
+const within = <T>(promise: Promise<T>, ms: number): Promise<T> => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error('The node did not answer the void in time')), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+};
+
 /** Voids nonces through the gaming contract's authority-only call, one transaction at a time. */
 export function createNonceVoider({
-  rpcUrl,
+  node,
   gaming,
   authority,
   receiptTimeoutMs = 20_000,
 }: NonceVoiderOptions): NonceVoider {
-  const chain = localChainRecord(rpcUrl);
-  const transport = http(rpcUrl);
+  const chain = bsc;
+  const transport = custom(node);
   const reader = createPublicClient({ chain, transport });
   const wallet = createWalletClient({ account: authority.account, chain, transport });
   // Voids sent and not seen mined, by transaction number (the claim nonce each spends, its hash).
@@ -91,7 +105,8 @@ export function createNonceVoider({
     const serializedTransaction = await wallet.signTransaction(request);
     const hash = keccak256(serializedTransaction);
     unmined.set(number, { nonce, hash });
-    await wallet.sendRawTransaction({ serializedTransaction });
+    // In-process calls have no time-out of their own: a send the node holds would hold us.
+    await within(wallet.sendRawTransaction({ serializedTransaction }), receiptTimeoutMs);
     return hash;
   };
 
@@ -104,7 +119,9 @@ export function createNonceVoider({
     try {
       hash = await submit(nonce, number);
     } catch (error) {
-      // A claim of this nonce got in between the read and the estimate: nothing was sent.
+      // A claim of this nonce got in between the read and the estimate (nothing was sent), or
+      // the send was refused or not answered in time (the node may hold it: its number stays
+      // taken while it is in the pool).
       if (await isUsed(nonce)) return 'used';
       throw error;
     }

@@ -61,10 +61,9 @@ const authorize = (account: Address, tokens: string) =>
 const release = (account: Address, nonce: string) =>
   post('/transaction/claim-authorization/release', account, { nonce });
 
-const mining = (on: boolean) =>
-  t.chain.publicClient.request({ method: on ? 'miner_start' : 'miner_stop', params: [] } as never);
+const mining = (on: boolean) => t.chain.setMining(on);
 
-type Sender = 'unlocked account' | 'development wallet';
+type Sender = 'unlocked account' | 'development wallet' | 'personal_sendTransaction';
 type Answer = { hash: Hex } | { error: string };
 
 // The member's wallet pays a higher tip than the authority's estimate: the node's miner strands
@@ -76,6 +75,31 @@ const MAX_FEE = 20_000_000_000n;
 function claim(sender: Sender, auth: { nonce: string; signature: Hex }): Promise<Answer> {
   const args = [units('50'), auth.nonce, auth.signature] as const;
   const { gaming } = t.chain;
+  if (sender === 'personal_sendTransaction') {
+    // The node's other way to send from an unlocked account, with its empty passphrase.
+    return fetch(t.chain.rpcUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        jsonrpc: '2.0',
+        id: 1,
+        method: 'personal_sendTransaction',
+        params: [
+          {
+            from: t.alice,
+            to: gaming.address,
+            data: encodeFunctionData({ abi: gaming.abi, functionName: 'claim', args }),
+            gas: numberToHex(300_000),
+          },
+          '',
+        ],
+      }),
+    })
+      .then((response) => response.json())
+      .then((reply: { result?: Hex; error?: { message: string } }) =>
+        reply.result ? { hash: reply.result } : { error: reply.error?.message ?? 'no answer' },
+      );
+  }
   const sent =
     sender === 'unlocked account'
       ? createWalletClient({
@@ -130,6 +154,8 @@ interface Ordering {
   name: string;
   /** Who sends the claim: nobody, for a void that races nothing. */
   sender: Sender | 'nobody';
+  /** The release's status: 503 only where the void is still unmined when its wait ends. */
+  releaseStatus: 200 | 503;
   race(auth: Auth): Promise<Race>;
   /** Checks that the ordering really happened. */
   check?(answer: Answer | undefined): Promise<void>;
@@ -141,6 +167,7 @@ let voidHash: Hex | undefined;
 const atOnce = (sender: Sender): Ordering => ({
   name: 'the claim reaching the node while it mines the void',
   sender,
+  releaseStatus: 200,
   async race(auth) {
     let claimed!: Promise<Answer>;
     let claimArrives!: (forward: () => void) => void;
@@ -168,6 +195,7 @@ const orderings: Ordering[] = [
   {
     name: 'claim first',
     sender: 'unlocked account',
+    releaseStatus: 200,
     async race(auth) {
       const claimed = await claim('unlocked account', auth);
       return { claim: Promise.resolve(claimed), release: release(t.alice, auth.nonce) };
@@ -176,6 +204,7 @@ const orderings: Ordering[] = [
   {
     name: 'void first',
     sender: 'development wallet',
+    releaseStatus: 200,
     async race(auth) {
       const released = await release(t.alice, auth.nonce);
       return { claim: claim('development wallet', auth), release: Promise.resolve(released) };
@@ -184,8 +213,29 @@ const orderings: Ordering[] = [
   atOnce('unlocked account'),
   atOnce('development wallet'),
   {
+    name: 'the claim sent while the void is on its way',
+    sender: 'personal_sendTransaction',
+    releaseStatus: 200,
+    async race(auth) {
+      let claimed!: Promise<Answer>;
+      onVoid(async (next) => {
+        claimed = claim('personal_sendTransaction', auth);
+        await claimed;
+        return next();
+      });
+      const released = await release(t.alice, auth.nonce);
+      return { claim: claimed, release: Promise.resolve(released) };
+    },
+    async check(answer) {
+      expect(answer).toEqual({
+        error: 'The method personal_sendTransaction does not exist/is not available',
+      });
+    },
+  },
+  {
     name: 'both in one block',
     sender: 'development wallet',
+    releaseStatus: 200,
     async race(auth) {
       let claimed!: Promise<Answer>;
       await mining(false);
@@ -210,6 +260,7 @@ const orderings: Ordering[] = [
   {
     name: 'the void pending while mining is paused past its wait',
     sender: 'unlocked account',
+    releaseStatus: 503,
     async race(auth) {
       let claimed!: Promise<Answer>;
       await mining(false);
@@ -227,6 +278,7 @@ const orderings: Ordering[] = [
   {
     name: 'the void lost on its way to the node, the claim paid',
     sender: 'unlocked account',
+    releaseStatus: 200,
     async race(auth) {
       const claimed = new Promise<Answer>((done) =>
         onVoid(async (_next, call) => {
@@ -241,6 +293,7 @@ const orderings: Ordering[] = [
   {
     name: 'the void lost on its way to the node, no claim sent',
     sender: 'nobody',
+    releaseStatus: 200,
     async race(auth) {
       onVoid(async (_next, call) => keccak256(call.params?.[0] as Hex));
       return { release: release(t.alice, auth.nonce) };
@@ -263,8 +316,8 @@ describe("a member's claim racing the authority's void", () => {
   });
 
   it.each(orderings)(
-    '$name (claim from: $sender)',
-    async ({ race, check }) => {
+    '$name (claim from: $sender): the release answers $releaseStatus',
+    async ({ race, check, releaseStatus }) => {
       const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       const { publicClient, token } = t.chain;
       const tokensOf = (account: Address) =>
@@ -285,8 +338,7 @@ describe("a member's claim racing the authority's void", () => {
       errors.mockRestore();
       await check?.(answer);
 
-      // Released, or still settling only where mining was paused past the void's wait.
-      expect([200, 503]).toContain(releaseReply.status);
+      expect(releaseReply.status).toBe(releaseStatus);
       // The claim's answer agrees with the chain: a hash is mined, an error means not sent.
       if (answer && 'hash' in answer) {
         expect(await publicClient.getTransactionReceipt({ hash: answer.hash })).toBeTruthy();
@@ -308,10 +360,11 @@ describe("a member's claim racing the authority's void", () => {
         body: { status: true, data: { state: 'voided' } },
       });
       // Paid at most once, and the books say what was paid.
+      // Decimal strings: a failure names its row (jest cannot print a bigint's diff).
       const paid = (await tokensOf(t.alice)) - walletBefore;
-      expect([0n, units('50')]).toContain(paid);
+      expect(['0', units('50').toString()]).toContain(paid.toString());
       await t.follower.catchUp();
-      expect(t.ledger.bookedWei(t.alice)).toBe(units('200') - paid);
+      expect(t.ledger.bookedWei(t.alice).toString()).toBe((units('200') - paid).toString());
       expect(t.ledger.openAuthorizations(t.alice)).toEqual([]);
     },
     30_000,

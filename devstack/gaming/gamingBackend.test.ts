@@ -269,11 +269,7 @@ describe('the chain follower', () => {
       account: t.alice,
       gas: 300_000n,
     });
-  const mining = (on: boolean) =>
-    t.chain.publicClient.request({
-      method: on ? 'miner_start' : 'miner_stop',
-      params: [],
-    } as never);
+  const mining = (on: boolean) => t.chain.setMining(on);
   afterEach(() => mining(true));
 
   it('books deposits and claims nobody reported, under their sender', async () => {
@@ -750,7 +746,7 @@ describe('claim authorization', () => {
       ];
       const before = await authorityTransactions();
       const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      await t.chain.publicClient.request({ method: 'miner_stop', params: [] } as never);
+      await t.chain.setMining(false);
       let replies;
       try {
         replies = await Promise.all([
@@ -758,7 +754,7 @@ describe('claim authorization', () => {
           authorize({ accountId: t.bob, claimAmount: '6' }, t.accessToken(t.bob)),
         ]);
       } finally {
-        await t.chain.publicClient.request({ method: 'miner_start', params: [] } as never);
+        await t.chain.setMining(true);
       }
       const unmined = 'Your earlier withdrawal is still being settled. Try again shortly.';
       expect(replies).toEqual([

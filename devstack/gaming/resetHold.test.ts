@@ -78,7 +78,35 @@ const steps: [string, string, 'before' | 'after'][] = [
   ['after the snapshot, before the books are reseeded', 'evm_snapshot', 'after'],
 ];
 
-describe('an authorization asked for during a reset', () => {
+/** Runs `act` when the reset's first `method` call comes, before or after it reaches the line. */
+function atStep(method: string, when: 'before' | 'after', act: () => Promise<void>) {
+  let armed = true;
+  atCall = async (call, next) => {
+    if (!armed || call.method !== method) return next();
+    armed = false;
+    if (when === 'before') await act();
+    const answer = await next();
+    if (when === 'after') await act();
+    return answer;
+  };
+}
+
+const tokensOf = (account: Address) =>
+  t.chain.publicClient.readContract({
+    ...t.chain.token,
+    functionName: 'balanceOf',
+    args: [account],
+  }) as Promise<bigint>;
+
+/** A claim paid since the snapshot, so the reset has a nonce to void. */
+async function spentSinceSnapshot() {
+  const spent = (await authorize('10')).auth!;
+  expect((await claim(t.alice, '10', spent)).status).toBe('success');
+  await t.follower.catchUp();
+  return spent;
+}
+
+describe('during a reset', () => {
   beforeEach(async () => {
     atCall = undefined;
     await t.reset(books());
@@ -88,39 +116,30 @@ describe('an authorization asked for during a reset', () => {
     heardHeld = undefined;
   });
 
+  // The reset holds every gaming write from before its first step: none is refused.
   it.each(steps)(
-    '%s is refused, or voided or reserved after it',
+    'an authorization asked for %s is held until the reset ends, then reserved',
     async (_name, method, when) => {
-      // A claim paid since the snapshot, so the reset has a nonce to void.
-      const spent = (await authorize('10')).auth!;
-      expect((await claim(t.alice, '10', spent)).status).toBe('success');
-      await t.follower.catchUp();
-
+      await spentSinceSnapshot();
       const request = askDuring();
-      let armed = true;
-      atCall = async (call, next) => {
-        if (!armed || call.method !== method) return next();
-        armed = false;
-        if (when === 'before') await request.ask();
-        const answer = await next();
-        if (when === 'after') await request.ask();
-        return answer;
-      };
+      atStep(method, when, request.ask);
       await t.reset(books());
       atCall = undefined;
       const asked = await request.reply();
 
-      if (asked.status === 200) {
-        const { nonce } = asked.auth!;
-        const used = await t.chain.publicClient.readContract({
-          ...t.chain.gaming,
-          functionName: 'nonceUsed',
-          args: [keccak256(stringToHex(nonce))],
-        });
-        expect(used || t.ledger.authorization(nonce)?.state === 'reserved').toBe(true);
-      }
+      expect(asked.status).toBe(200);
+      const { nonce } = asked.auth!;
+      const used = await t.chain.publicClient.readContract({
+        ...t.chain.gaming,
+        functionName: 'nonceUsed',
+        args: [keccak256(stringToHex(nonce))],
+      });
+      expect({ used, state: t.ledger.authorization(nonce)?.state }).toEqual({
+        used: false,
+        state: 'reserved',
+      });
       // Whatever was signed, no more than the withdrawable 150 of the 250 booked is paid: a new
-      // authorization of the whole 150, then both claims.
+      // authorization of the whole 150 (which voids the first), then both claims.
       const again = await authorize('150');
       let paid = 0n;
       for (const [tokens, auth] of [
@@ -130,7 +149,45 @@ describe('an authorization asked for during a reset', () => {
         if (auth && (await claim(t.alice, tokens, auth)).status === 'success')
           paid += units(tokens);
       }
-      expect(paid).toBeLessThanOrEqual(units('150'));
+      expect(paid.toString()).toBe(units('150').toString());
+    },
+    30_000,
+  );
+
+  it.each(steps)(
+    'a claim of a spent nonce sent %s is never paid again',
+    async (_name, method, when) => {
+      const walletAtSnapshot = await tokensOf(t.alice);
+      const spent = await spentSinceSnapshot();
+      let resent!: Promise<unknown>;
+      // The claim goes over the RPC route, as a member's would; the reset's call goes on once
+      // the claim has reached the line.
+      atStep(method, when, async () => {
+        let arrived!: () => void;
+        const reached = new Promise<void>((done) => (arrived = done));
+        const reset = atCall!;
+        atCall = (call, next) => {
+          if (call.method === 'eth_sendTransaction') {
+            atCall = reset;
+            arrived();
+          }
+          return reset(call, next);
+        };
+        resent = claim(t.alice, '10', spent).catch((error: Error) => error.message);
+        await reached;
+      });
+      await t.reset(books());
+      atCall = undefined;
+      await resent;
+
+      // The books say 150 is withdrawable: that, and no more, is paid since the snapshot.
+      const again = await authorize('150');
+      expect(again.status).toBe(200);
+      expect((await claim(t.alice, '150', again.auth!)).status).toBe('success');
+      await t.follower.catchUp();
+      const paid = (await tokensOf(t.alice)) - walletAtSnapshot;
+      expect(paid.toString()).toBe(units('150').toString());
+      expect(t.ledger.bookedWei(t.alice).toString()).toBe(units('100').toString());
     },
     30_000,
   );

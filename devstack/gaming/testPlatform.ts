@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import type { Address } from 'viem';
 
-import { createNonceVoider, voidNoncesSignedSinceSnapshot } from '../chain/nonceVoider';
+import { createNonceVoider } from '../chain/nonceVoider';
 import { startTestChain, type TestChain } from '../chain/testChain';
 import { startService, type RunningService } from '../http/service';
 import { mainBackendRoutes, mainErrorBody } from '../main/mainBackend';
@@ -11,6 +11,7 @@ import { startChainFollower, type ChainFollower } from './chainFollower';
 import { gamingBackendRoutes, gamingErrorBody, GAMING_PREFIX } from './gamingBackend';
 import { GamingLedger } from './ledger';
 import { memberCheckThroughMainBackend } from './memberCheck';
+import { resetPlatform } from './platformReset';
 import { WithdrawalThrottle } from './withdrawalThrottle';
 import { WriteGate } from './writeGate';
 import type { ChainOptions } from '../chain/chain';
@@ -96,7 +97,7 @@ export async function startTestPlatform(
   });
   services.push(main);
   const voider = createNonceVoider({
-    rpcUrl: t.chain.rpcUrl,
+    node: t.chain.node,
     gaming: t.chain.gaming,
     authority: t.authority,
     receiptTimeoutMs: 3_000,
@@ -140,14 +141,10 @@ export async function startTestPlatform(
     expireAccess: (account) => void store.expireAccessTokens(memberOf(account).id),
     skipAhead: (ms) => void (throttleNow += ms),
     reset: (books) =>
-      writes.reset(() =>
-        follower.reset(async () => {
-          await t.chain.publicClient.request({ method: 'miner_start', params: [] } as never);
-          await t.chain.reset(() => voidNoncesSignedSinceSnapshot(t.authority, voider));
-          throttle.clear();
-          ledger.reset(books.map((book) => ({ sessions: [], ...book })));
-        }),
-      ),
+      resetPlatform({ chain: t.chain, authority: t.authority, voider, follower, writes }, () => {
+        throttle.clear();
+        ledger.reset(books.map((book) => ({ sessions: [], ...book })));
+      }),
     async close() {
       await follower.stop();
       for (const service of services) await service.close();

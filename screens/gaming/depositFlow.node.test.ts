@@ -104,7 +104,7 @@ function deposit(
 
 // Mining on demand, to hold a sent transaction out of a block.
 const miner = (method: 'miner_stop' | 'miner_start') =>
-  client.request({ method, params: [] } as never);
+  local.chain.node.request({ method, params: [] });
 
 describe('approval and allowance', () => {
   it('approves exactly the amount; the allowance read sees it', async () => {
@@ -248,10 +248,10 @@ describe('submitDeposit', () => {
       expect(
         hexToBigInt((await client.getStorageAt({ ...local.chain.token, slot })) ?? '0x0'),
       ).toBe(units('10'));
-      await client.request({
+      await local.chain.node.request({
         method: 'evm_setAccountStorageAt',
         params: [local.chain.token.address, slot, pad('0x0')],
-      } as never);
+      });
       await miner('miner_start');
 
       expect(await result).toEqual({ ok: false, sent: true, message: revertedDepositMessage });

@@ -110,7 +110,7 @@ const gamingBalance = async (account: Address) =>
     }
   ).tokenAmount;
 
-const rpc = (method: string) => t.chain.publicClient.request({ method, params: [] } as never);
+const rpc = (method: 'miner_start' | 'miner_stop') => t.chain.node.request({ method, params: [] });
 
 function steps(overrides: Partial<ClaimModule.ClaimSteps> = {}) {
   const reports: ClaimsModule.ClaimReport[] = [];

@@ -90,8 +90,7 @@ describe('development wallet on the local chain', () => {
         args: [local.bob, units(tokens)],
         account: local.alice,
       });
-    const mining = (on: boolean) =>
-      publicClient.request({ method: on ? 'miner_start' : 'miner_stop', params: [] } as never);
+    const mining = (on: boolean) => local.chain.setMining(on);
     await publicClient.waitForTransactionReceipt({ hash: await call('approve', '1') });
     await mining(false);
     let hashes;
