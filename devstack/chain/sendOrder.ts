@@ -43,6 +43,9 @@ export const TURN_BOUND_MS = 2_000;
 
 const INVALID_PARAMS = -32602;
 
+// How often a receipt is looked for while the miner works through the pool it was started on.
+const RECEIPT_LOOK_MS = 2;
+
 // What ganache logs when it pools a send for a nonce gap: it answers that send only once the gap
 // fills, but mines nothing for it meanwhile, so the line need not wait.
 const GAP_HELD = /^Transaction "(0x[0-9a-f]{64})" has a too-high nonce/;
@@ -126,9 +129,38 @@ export function createSendLine(
     const bound = setTimeout(end, turnBoundMs);
     gapHeld = onGap;
     try {
-      return await node.request(args);
+      if (args.method !== 'miner_start') return await node.request(args);
+      const pooled = await pendingHashes();
+      const answer = await node.request(args);
+      await minedOrOver(pooled, () => ended);
+      return answer;
     } finally {
       end();
+    }
+  };
+
+  // What the pool would mine now.
+  const pendingHashes = async (): Promise<Hex[]> => {
+    const pool = (await node.request({ method: 'txpool_content', params: [] })) as {
+      pending?: Record<string, Record<string, { hash?: unknown }>>;
+    } | null;
+    return Object.values(pool?.pending ?? {}).flatMap((bySender) =>
+      Object.values(bySender)
+        .map(({ hash }) => hash)
+        .filter((hash): hash is Hex => isHex(hash)),
+    );
+  };
+
+  // The miner answers miner_start before it has mined what the pool holds: a revert or a send
+  // that reached the node meanwhile would meet the fault the line is for (a reverted block's
+  // receipts left behind, a transaction stranded).
+  const minedOrOver = async (hashes: Hex[], over: () => boolean) => {
+    for (const hash of hashes) {
+      while (!over()) {
+        const receipt = await node.request({ method: 'eth_getTransactionReceipt', params: [hash] });
+        if (receipt) break;
+        await new Promise((done) => setTimeout(done, RECEIPT_LOOK_MS));
+      }
     }
   };
 

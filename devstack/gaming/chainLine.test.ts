@@ -145,6 +145,28 @@ describe('test methods over the route', () => {
   });
 });
 
+it('lets no call reach the node before the miner, once started, has mined its pool', async () => {
+  await t.chain.setMining(false);
+  const pooled: unknown[] = [];
+  for (let i = 0; i < 3; i += 1) {
+    pooled.push(
+      (
+        await rpc('eth_sendTransaction', [
+          { from: t.alice, to: t.chain.token.address, data: transfer() },
+        ])
+      ).result,
+    );
+  }
+  // A revert that met the miner at work left the reverted blocks' receipts behind.
+  await Promise.all([t.chain.setMining(true), t.chain.reset()]);
+  const receipts = await Promise.all(
+    pooled.map((hash) =>
+      t.chain.node.request({ method: 'eth_getTransactionReceipt', params: [hash] }),
+    ),
+  );
+  expect(receipts).toEqual([null, null, null]);
+});
+
 it('fails a reset whose revert the node refuses', async () => {
   // Going back to the first snapshot in-process spends every later one, the reset's too.
   expect(await t.chain.node.request({ method: 'evm_revert', params: ['0x1'] })).toBe(true);
