@@ -43,6 +43,9 @@ export const TURN_BOUND_MS = 2_000;
 
 const INVALID_PARAMS = -32602;
 
+// Calls that mine what the pool holds.
+const MINING = new Set(['miner_start', 'evm_mine']);
+
 // How often a receipt is looked for while the miner works through the pool it was started on.
 const RECEIPT_LOOK_MS = 2;
 
@@ -129,7 +132,7 @@ export function createSendLine(
     const bound = setTimeout(end, turnBoundMs);
     gapHeld = onGap;
     try {
-      if (args.method !== 'miner_start') return await node.request(args);
+      if (!MINING.has(args.method)) return await node.request(args);
       const pooled = await pendingHashes();
       const answer = await node.request(args);
       await minedOrOver(pooled, () => ended);
@@ -151,8 +154,8 @@ export function createSendLine(
     );
   };
 
-  // The miner answers miner_start before it has mined what the pool holds: a revert or a send
-  // that reached the node meanwhile would meet the fault the line is for (a reverted block's
+  // The node answers these before it has stored the blocks of what the pool holds: a revert or
+  // a send that reached it meanwhile would meet the fault the line is for (a reverted block's
   // receipts left behind, a transaction stranded).
   const minedOrOver = async (hashes: Hex[], over: () => boolean) => {
     for (const hash of hashes) {

@@ -145,27 +145,30 @@ describe('test methods over the route', () => {
   });
 });
 
-it('lets no call reach the node before the miner, once started, has mined its pool', async () => {
-  await t.chain.setMining(false);
-  const pooled: unknown[] = [];
-  for (let i = 0; i < 3; i += 1) {
-    pooled.push(
-      (
-        await rpc('eth_sendTransaction', [
-          { from: t.alice, to: t.chain.token.address, data: transfer() },
-        ])
-      ).result,
+it.each<[string, () => Promise<unknown>]>([
+  ['miner_start', () => t.chain.setMining(true)],
+  ['evm_mine', () => t.chain.node.request({ method: 'evm_mine', params: [] })],
+])(
+  'lets no call reach the node after %s before the pool it mines is stored',
+  async (_name, mine) => {
+    await t.chain.setMining(false);
+    const pooled: unknown[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      const sent = await rpc('eth_sendTransaction', [
+        { from: t.alice, to: t.chain.token.address, data: transfer() },
+      ]);
+      pooled.push(sent.result);
+    }
+    // A revert that met the miner at work left the reverted blocks' receipts behind.
+    await Promise.all([mine(), t.chain.reset()]);
+    const receipts = await Promise.all(
+      pooled.map((hash) =>
+        t.chain.node.request({ method: 'eth_getTransactionReceipt', params: [hash] }),
+      ),
     );
-  }
-  // A revert that met the miner at work left the reverted blocks' receipts behind.
-  await Promise.all([t.chain.setMining(true), t.chain.reset()]);
-  const receipts = await Promise.all(
-    pooled.map((hash) =>
-      t.chain.node.request({ method: 'eth_getTransactionReceipt', params: [hash] }),
-    ),
-  );
-  expect(receipts).toEqual([null, null, null]);
-});
+    expect(receipts).toEqual([null, null, null]);
+  },
+);
 
 it('fails a reset whose revert the node refuses', async () => {
   // Going back to the first snapshot in-process spends every later one, the reset's too.
