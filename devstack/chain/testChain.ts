@@ -5,6 +5,14 @@ import { createClaimAuthority, type ClaimAuthority } from './claimAuthority';
 
 export const units = (tokens: string) => parseUnits(tokens, TOKEN_DECIMALS);
 
+/** An account's token balance on the chain. */
+export const tokensOf = (chain: LocalChain, account: Address) =>
+  chain.publicClient.readContract({
+    ...chain.token,
+    functionName: 'balanceOf',
+    args: [account],
+  }) as Promise<bigint>;
+
 export interface TestChain {
   chain: LocalChain;
   authority: ClaimAuthority;

@@ -1,7 +1,7 @@
-import { encodeFunctionData, numberToHex, type Address } from 'viem';
+import { encodeFunctionData, numberToHex } from 'viem';
 
 import { TURN_BOUND_MS } from '../chain/sendOrder';
-import { units } from '../chain/testChain';
+import { tokensOf, units } from '../chain/testChain';
 import { startTestPlatform, type TestPlatform } from './testPlatform';
 
 // Sends shaped to slip past the line, over the RPC route as any local process can make them;
@@ -50,13 +50,6 @@ async function gaming(path: string, body: Record<string, unknown>) {
   });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
-
-const tokensOf = (account: Address) =>
-  t.chain.publicClient.readContract({
-    ...t.chain.token,
-    functionName: 'balanceOf',
-    args: [account],
-  }) as Promise<bigint>;
 
 const transfer = () =>
   encodeFunctionData({
@@ -127,7 +120,7 @@ describe('test methods over the route', () => {
     ['personal_sendTransaction', 'transfer'],
   ])('%s answers "method not found" and moves nothing', async (method, params) => {
     const head = await t.chain.publicClient.getBlockNumber({ cacheTime: 0 });
-    const before = await tokensOf(t.alice);
+    const before = await tokensOf(t.chain, t.alice);
     const reply = await rpc(
       method,
       params === 'transfer'
@@ -136,7 +129,7 @@ describe('test methods over the route', () => {
     );
     expect(reply.error?.code).toBe(-32601);
     expect(await t.chain.publicClient.getBlockNumber({ cacheTime: 0 })).toBe(head);
-    expect(await tokensOf(t.alice)).toBe(before);
+    expect(await tokensOf(t.chain, t.alice)).toBe(before);
     expect((await rpc('eth_mining', [])).result).toBe(true);
     expect(await t.chain.publicClient.request({ method: 'txpool_content' } as never)).toEqual({
       pending: {},

@@ -1,7 +1,7 @@
 import { keccak256, stringToHex, type Address, type Hex } from 'viem';
 
 import type { Eip1193Provider } from '../chain/rpcRoute';
-import { units } from '../chain/testChain';
+import { tokensOf, units } from '../chain/testChain';
 import { startTestPlatform, type TestPlatform } from './testPlatform';
 
 // A member asks for an authorization at each step of a control reset: the layer holds the reset's
@@ -91,13 +91,6 @@ function atStep(method: string, when: 'before' | 'after', act: () => Promise<voi
   };
 }
 
-const tokensOf = (account: Address) =>
-  t.chain.publicClient.readContract({
-    ...t.chain.token,
-    functionName: 'balanceOf',
-    args: [account],
-  }) as Promise<bigint>;
-
 /** A claim paid since the snapshot, so the reset has a nonce to void. */
 async function spentSinceSnapshot() {
   const spent = (await authorize('10')).auth!;
@@ -157,7 +150,7 @@ describe('during a reset', () => {
   it.each(steps)(
     'a claim of a spent nonce sent %s is never paid again',
     async (_name, method, when) => {
-      const walletAtSnapshot = await tokensOf(t.alice);
+      const walletAtSnapshot = await tokensOf(t.chain, t.alice);
       const spent = await spentSinceSnapshot();
       let resent!: Promise<unknown>;
       // The claim goes over the RPC route, as a member's would; the reset's call goes on once
@@ -185,7 +178,7 @@ describe('during a reset', () => {
       expect(again.status).toBe(200);
       expect((await claim(t.alice, '150', again.auth!)).status).toBe('success');
       await t.follower.catchUp();
-      const paid = (await tokensOf(t.alice)) - walletAtSnapshot;
+      const paid = (await tokensOf(t.chain, t.alice)) - walletAtSnapshot;
       expect(paid.toString()).toBe(units('150').toString());
       expect(t.ledger.bookedWei(t.alice).toString()).toBe(units('100').toString());
     },
