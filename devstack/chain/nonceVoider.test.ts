@@ -56,3 +56,20 @@ it('sends each void after one still waiting in the pool, never in its place', as
   expect(await authorityTransactions()).toBe(before + 3);
   expect(await Promise.all(nonces.map(isUsed))).toEqual([true, true, true]);
 }, 30_000);
+
+it('gives up on a void whose send the node never answers, within its wait', async () => {
+  const silent = createNonceVoider({
+    node: {
+      request: (args) =>
+        args.method === 'eth_sendRawTransaction'
+          ? new Promise(() => undefined)
+          : t.chain.node.request(args),
+    },
+    gaming: t.chain.gaming,
+    authority: t.authority,
+    receiptTimeoutMs: 300,
+  });
+  const nonce = randomUUID();
+  await expect(silent.voidNonce(nonce)).rejects.toThrow('The node did not answer the void in time');
+  expect(await isUsed(nonce)).toBe(false);
+});
