@@ -11,6 +11,8 @@ function heldNode() {
   const node: Eip1193Provider = {
     request: async ({ method, params }) => {
       if (method === 'eth_chainId') return '0x38';
+      // What a mining call looks at first: an empty pool.
+      if (method === 'txpool_content') return { pending: {}, queued: {} };
       const name = `${method}:${JSON.stringify(params?.[0] ?? null).slice(0, 12)}`;
       reached.push(name);
       await new Promise<void>((done) => answers.set(name, done));
